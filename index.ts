@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { ThemedRoot } from './src/app/ThemedRoot';
+
+registerRootComponent(ThemedRoot);

@@ -1,0 +1,72 @@
+// `npm run bench`: start-up benchmark, not a test. Prints one figure a line:
+// the median over 5 cold loads of navigation → first frame of the navigation host (visitor),
+// and the size of the web bundle, raw and gzip.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { PHONE } from '../e2e/support/harness';
+import { startServer } from '../server/app';
+import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
+import { exportWeb } from './lib/exportWeb';
+import { serveStatic } from './lib/staticServer';
+
+const ROOT = resolve(__dirname, '..');
+const LOADS = 5;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+function bundleBytes(dir: string): { raw: number; gzip: number } {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const f of readdirSync(js).filter((n) => n.endsWith('.js'))) {
+    const bytes = readFileSync(join(js, f));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  const service = await startServer({ port: 0, host: '127.0.0.1', test: true });
+  const out = join(ROOT, '.tmp', 'bench-web');
+  await exportWeb(out, { apiUrl: service.url });
+  const web = await serveStatic(out);
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < LOADS; i++) {
+      // A new context each time: empty cache, no stored token, as a first-time visitor.
+      const context = await browser.newContext({ viewport: PHONE });
+      const page = await context.newPage();
+      await page.goto(web.url, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(
+        () => performance.getEntriesByName('first-frame:host')[0]?.startTime,
+        undefined,
+        { timeout: 30_000 },
+      );
+      times.push(Number(await handle.jsonValue()));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    await service.close();
+  }
+  const size = bundleBytes(out);
+  console.log(`startup_host_first_frame_ms_median ${median(times).toFixed(1)}`);
+  console.log(`web_bundle_bytes_raw ${size.raw}`);
+  console.log(`web_bundle_bytes_gzip ${size.gzip}`);
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,28 @@
+// Builds the web app with the given service address compiled in.
+import { spawn } from 'node:child_process';
+
+export type Addresses = { apiUrl: string };
+
+export function exportWeb(outDir: string, { apiUrl }: Addresses): Promise<void> {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_WEB_URL: `${apiUrl}/site`,
+    EXPO_PUBLIC_SELLER_URL: `${apiUrl}/seller`,
+    EXPO_PUBLIC_FACE_SCAN_URL: `${apiUrl}/face-scan`,
+  };
+  return new Promise((resolve, reject) => {
+    // --clear: the addresses are compiled in, so a cached transform must not carry an old port.
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (d) => (log += d));
+    child.stderr.on('data', (d) => (log += d));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${log}`))));
+  });
+}

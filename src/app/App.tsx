@@ -1,0 +1,140 @@
+// The start-up gate: loads fonts and the stored member, then decides what fills the screen.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { api, ApiError, loadToken, saveToken } from '../core/api';
+import { isLang } from '../core/i18n';
+import type { User } from '../core/records';
+import { useTheme } from '../core/theme';
+import { Onboarding } from '../members/Onboarding';
+import { loadFonts } from '../platform/fonts';
+import { FONT_FACES } from './fonts';
+import { useLanguage } from './language';
+import { Login } from './Login';
+import { Main } from './Main';
+import { unregisterPush } from './push';
+import { RealtimeProvider } from './RealtimeProvider';
+import { Screen } from './Screen';
+import { SessionContext, sessionMember, type Session } from './session';
+
+/**
+ * The member record and the operations that change it. Only the reply of the latest
+ * `refreshMe` counts; sign-out and a 401 void every reply still under way.
+ */
+export function useMember() {
+  const [me, setMe] = useState<User | null>(null);
+  const generation = useRef(0);
+  const loaded = useRef(false);
+
+  const apply = useCallback((user: User | null) => {
+    loaded.current = user !== null;
+    setMe(user);
+  }, []);
+
+  const refreshMe = useCallback(async () => {
+    const mine = ++generation.current;
+    try {
+      const reply = await api<{ user?: User }>('/me');
+      if (mine === generation.current) apply(reply.user ?? null);
+    } catch (e) {
+      if (mine !== generation.current) return;
+      if (e instanceof ApiError && e.status === 401) {
+        generation.current++;
+        await saveToken();
+        apply(null);
+      } else if (!loaded.current) {
+        // A passing failure keeps a member already on screen; with none loaded she stays a visitor.
+        apply(null);
+      }
+    }
+  }, [apply]);
+
+  const signOut = useCallback(async () => {
+    generation.current++;
+    try {
+      await unregisterPush();
+    } catch {
+      // The phone signs out whatever the service says.
+    }
+    await api('/auth/logout', { method: 'POST' }).catch(() => {});
+    await saveToken();
+    generation.current++;
+    apply(null);
+  }, [apply]);
+
+  return { me, refreshMe, signOut };
+}
+
+export function App() {
+  const theme = useTheme();
+  const { lang, remember } = useLanguage();
+  const { me, refreshMe, signOut } = useMember();
+  const [tokenRead, setTokenRead] = useState(false);
+  const [fontsDone, setFontsDone] = useState(false);
+  const [loginRequest, setLoginRequest] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    loadFonts(FONT_FACES)
+      .catch(() => {})
+      .finally(() => live && setFontsDone(true));
+    (async () => {
+      if (await loadToken()) await refreshMe();
+      if (live) setTokenRead(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [refreshMe]);
+
+  // A signed-in member's own language wins, each time a different member is loaded.
+  const memberId = me?.id;
+  const memberLang = me?.lang;
+  useEffect(() => {
+    if (memberId !== undefined && isLang(memberLang)) remember(memberLang);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [memberId]);
+
+  const promptLogin = useCallback((reason?: string) => setLoginRequest(reason ?? ''), []);
+  const session = useMemo<Session>(() => ({ me: sessionMember(me), promptLogin }), [me, promptLogin]);
+  const closeLogin = useCallback(() => setLoginRequest(null), []);
+  const loggedIn = useCallback(async () => {
+    await refreshMe();
+    setLoginRequest(null);
+  }, [refreshMe]);
+
+  if (!tokenRead || !fontsDone) {
+    return (
+      <View style={[styles.center, { backgroundColor: theme.bg }]}>
+        <ActivityIndicator color={theme.brand} size="large" />
+      </View>
+    );
+  }
+  if (loginRequest !== null) {
+    return (
+      <Screen>
+        <Login reason={loginRequest || undefined} onClose={closeLogin} onLoggedIn={loggedIn} />
+      </Screen>
+    );
+  }
+  if (me && me.onboarded === false) {
+    return (
+      <Screen>
+        <Onboarding
+          key={`${me.id}-${lang}`}
+          initialInterests={me.interests ?? []}
+          initialGoals={me.goals ?? []}
+          onDone={refreshMe}
+        />
+      </Screen>
+    );
+  }
+  const host = <Main key={lang} me={me} refreshMe={refreshMe} onLogout={signOut} />;
+  return (
+    <SessionContext.Provider value={session}>
+      {me ? <RealtimeProvider key={me.id}>{host}</RealtimeProvider> : host}
+    </SessionContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,7 @@
+import type { WordList } from '../core/words';
+
+export const words: WordList = {
+  'Selamat datang ke Zivora': ['Welcome to Zivora', '欢迎来到 Zivora'],
+  'Jom mulakan': ["Let's begin", '开始吧'],
+  'Sekejap ya...': ['Just a moment...', '请稍等...'],
+};

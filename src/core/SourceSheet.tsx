@@ -1,0 +1,4 @@
+/** The app-wide photo and video source sheet; mounted once in the root, shown on demand. */
+export function SourceSheet() {
+  return null;
+}

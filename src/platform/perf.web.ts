@@ -1,0 +1,5 @@
+/** Marks the first frame of a screen in the browser's performance timeline. */
+export function markFirstFrame(name: string): void {
+  if (typeof performance === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
+  requestAnimationFrame(() => performance.mark(`first-frame:${name}`));
+}

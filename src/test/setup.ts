@@ -1,0 +1,2 @@
+// Shared Jest setup: nothing global yet beyond what the preset brings.
+export {};
