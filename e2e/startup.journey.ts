@@ -2,7 +2,8 @@ import { check, visible } from './support/expect';
 import { journey, type JourneyContext } from './support/harness';
 
 const host = ({ page }: JourneyContext) => page.getByLabel('Main', { exact: true });
-const meRequests = async (ctx: JourneyContext) => (await ctx.control.requests()).filter((r) => r.url === '/me');
+const meRequests = async (ctx: JourneyContext) =>
+  (await ctx.control.requests()).filter((r) => r.url === '/me' && r.method === 'GET');
 
 journey('a visitor with no stored token reaches the host without asking for a member', async (ctx) => {
   await ctx.open();
@@ -12,10 +13,10 @@ journey('a visitor with no stored token reaches the host without asking for a me
 });
 
 journey('a stored token opens the app as that member, with the bearer header', async (ctx) => {
-  await ctx.openWithToken(await ctx.control.tokenFor('aisyah'));
-  await visible(ctx.page.getByText('me: "@aisyah"'));
+  await ctx.openWithToken(await ctx.control.tokenFor('aisyah_bakes'));
+  await visible(ctx.page.getByText('me: "@aisyah_bakes"'));
   const seen = await meRequests(ctx);
-  check(seen.length === 1 && seen[0].method === 'GET' && seen[0].authorization, 'GET /me did not carry the token');
+  check(seen.length === 1 && seen[0].authorization, 'GET /me did not carry the token');
 });
 
 journey('a token the service rejects is removed and the visitor shows', async (ctx) => {
@@ -53,13 +54,13 @@ journey('a member reply that is not JSON leaves a working visitor app', async (c
       headers: { 'Access-Control-Allow-Origin': '*' },
     }),
   );
-  await ctx.openWithToken(await ctx.control.tokenFor('aisyah'));
+  await ctx.openWithToken(await ctx.control.tokenFor('aisyah_bakes'));
   await visible(ctx.page.getByText('me: null'));
 });
 
 journey('a service that is down leaves a working visitor app and keeps the token', async (ctx) => {
   await ctx.page.route(`${ctx.api}/**`, (route) => route.abort('connectionrefused'));
-  await ctx.openWithToken(await ctx.control.tokenFor('aisyah'));
+  await ctx.openWithToken(await ctx.control.tokenFor('aisyah_bakes'));
   await visible(ctx.page.getByText('me: null'));
   const stored = await ctx.page.evaluate(() => window.localStorage.getItem('zivora_token'));
   check(typeof stored === 'string' && stored.length > 0, 'the token was dropped on a network failure');

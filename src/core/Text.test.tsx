@@ -4,7 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { Text, TextInput } from './Text';
 import { DARK, ForceDark, LIGHT, SERIF, ThemeContext, useTheme } from './theme';
 
-const face = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as TextStyle) ?? {};
+const face = (node: { props: Record<string, unknown> }) => StyleSheet.flatten(node.props.style as TextStyle) ?? {};
 
 describe('face choice', () => {
   it.each<[string, TextStyle, string]>([

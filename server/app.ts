@@ -1,0 +1,92 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { bearerToken } from './auth';
+import { httpError, installErrorReplies } from './errors';
+import { authRoutes } from './routes/auth';
+import { DEFAULT_MEDIA_LIMITS, mediaRoutes, type MediaLimits } from './routes/media';
+import { meRoutes } from './routes/me';
+import { testControlRoutes } from './routes/testControl';
+import { createStore } from './store';
+
+export interface ServerOptions {
+  /** Adds the `/__test/` controls and keeps the list of requests seen. */
+  test: boolean;
+  /** Request logging to stdout; the Authorization header is never written. */
+  log?: boolean;
+  /** Where the log goes instead of stdout. */
+  logStream?: { write(line: string): void };
+  /** Upload size limits in bytes; 8 MB for pictures and 80 MB for videos unless given. */
+  limits?: Partial<MediaLimits>;
+}
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: opts.log
+      ? {
+          level: 'info',
+          redact: { paths: ['req.headers.authorization', 'headers.authorization'], censor: '[hidden]' },
+          ...(opts.logStream && { stream: opts.logStream }),
+        }
+      : false,
+  });
+  app.decorate('store', createStore());
+  installErrorReplies(app);
+
+  // JSON as usual, except that an empty body counts as no body (a bare POST that
+  // still says application/json is not an error).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    if (typeof body !== 'string' || body.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      done(httpError(400, 'bad_request'), undefined);
+    }
+  });
+
+  if (opts.test) {
+    // Added before CORS so that preflight requests, which CORS answers itself, are seen too.
+    app.addHook('onRequest', async (req) => {
+      if (req.url.startsWith('/__test/')) return;
+      app.store.requests.add({ method: req.method, url: req.url, authorization: bearerToken(req) !== null });
+    });
+  }
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
+  });
+
+  await app.register(authRoutes);
+  await app.register(meRoutes);
+  await app.register(mediaRoutes, { limits: { ...DEFAULT_MEDIA_LIMITS, ...opts.limits } });
+  if (opts.test) await app.register(testControlRoutes);
+
+  return app;
+}
+
+export interface RunningServer {
+  url: string;
+  close: () => Promise<void>;
+  app: FastifyInstance;
+}
+
+/** Builds and starts the service; port 0 picks a free port, and `url` names the real one. */
+export async function startServer(opts: {
+  port?: number;
+  host?: string;
+  test: boolean;
+  log?: boolean;
+  limits?: Partial<MediaLimits>;
+}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const app = await buildServer({ test: opts.test, log: opts.log, limits: opts.limits });
+  await app.listen({ port: opts.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return { url: `http://${shownHost}:${port}`, close: () => app.close(), app };
+}

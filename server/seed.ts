@@ -1,0 +1,160 @@
+import type { Store } from './store';
+import type { Member } from './types';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Fields every seeded member shares unless her entry says otherwise. */
+function member(fields: Partial<Member> & Pick<Member, 'id' | 'handle' | 'display_name'>, now: number): Member {
+  const m: Member = {
+    avatar_key: null,
+    cover_key: null,
+    story: 0,
+    role: null,
+    can_publish: false,
+    verified: false,
+    is_seller: false,
+    email: `${fields.handle}@contoh.my`,
+    whatsapp: null,
+    state: null,
+    category: null,
+    store_link: null,
+    birthday: null,
+    bio: '',
+    interests: [],
+    goals: [],
+    profile_complete: false,
+    onboarded: true,
+    lang: 'ms',
+    visibility: 'everyone',
+    message_policy: 'everyone',
+    listed: true,
+    handle_next_change_at: null,
+    created_at: now - 100 * DAY,
+    ...fields,
+  };
+  m.profile_complete = isProfileComplete(m);
+  return m;
+}
+
+/** A profile is complete once the WhatsApp number and the state are given. */
+export function isProfileComplete(m: Pick<Member, 'whatsapp' | 'state'>): boolean {
+  return !!m.whatsapp && !!m.state;
+}
+
+/** Handles the tests and the docs refer to. */
+export const SEED_HANDLES = {
+  superAdmin: 'admin_zivora',
+  notOnboarded: 'nurul_baru',
+  english: 'meiling_batik',
+} as const;
+
+export function seedMembers(now = Date.now()): Member[] {
+  return [
+    member(
+      {
+        id: 'u1',
+        handle: SEED_HANDLES.superAdmin,
+        display_name: 'Pasukan Zivora',
+        role: 'super_admin',
+        can_publish: true,
+        verified: true,
+        email: 'admin@zivora.my',
+        whatsapp: '+60 12-300 4000',
+        state: 'Kuala Lumpur',
+        category: 'services',
+        bio: 'Komuniti kita 💜',
+        interests: ['bisnes_online', 'pemasaran_digital', 'pembangunan_diri'],
+        goals: ['kongsi', 'inspirasi'],
+        created_at: now - 400 * DAY,
+      },
+      now,
+    ),
+    member(
+      {
+        id: 'u2',
+        handle: 'aisyah_bakes',
+        display_name: 'Aisyah Rahman',
+        verified: true,
+        is_seller: true,
+        whatsapp: '012-345 6789',
+        state: 'Selangor',
+        category: 'food',
+        store_link: 'https://kedai.contoh.my/store/aisyah-bakes',
+        birthday: '1991-03-14',
+        bio: 'Kek lapis Sarawak 🍰',
+        interests: ['baking', 'masakan', 'bisnes_online', 'keibubapaan'],
+        goals: ['perniagaan', 'kawan'],
+        story: 2,
+        created_at: now - 320 * DAY,
+      },
+      now,
+    ),
+    member(
+      {
+        id: 'u3',
+        handle: SEED_HANDLES.english,
+        display_name: 'Tan Mei Ling',
+        is_seller: true,
+        whatsapp: '016-278 9013',
+        state: 'Pulau Pinang',
+        category: 'fashion',
+        birthday: '1988-11-02',
+        bio: 'Batik made in Penang',
+        interests: ['fesyen', 'kraftangan', 'fotografi'],
+        goals: ['perniagaan', 'belajar'],
+        lang: 'en',
+        created_at: now - 210 * DAY,
+      },
+      now,
+    ),
+    member(
+      {
+        id: 'u4',
+        handle: 'priya_glow',
+        display_name: 'Priya Devi',
+        verified: true,
+        whatsapp: '+60 17-552 1188',
+        state: 'Perak',
+        category: 'beauty',
+        birthday: '1994-07-21',
+        bio: 'Skincare herba ✨',
+        interests: ['kecantikan', 'kesihatan', 'pemasaran_digital'],
+        goals: ['belajar', 'kongsi'],
+        story: 1,
+        created_at: now - 150 * DAY,
+      },
+      now,
+    ),
+    member(
+      {
+        id: 'u5',
+        handle: 'farah_wellness',
+        display_name: 'Farah Hanim',
+        // No WhatsApp number yet: her profile is not complete.
+        state: 'Johor',
+        category: 'wellness',
+        bio: 'Yoga untuk ibu',
+        interests: ['kesihatan', 'keibubapaan', 'pembangunan_diri'],
+        goals: ['sihat', 'kawan'],
+        message_policy: 'following',
+        created_at: now - 60 * DAY,
+      },
+      now,
+    ),
+    member(
+      {
+        id: 'u6',
+        handle: SEED_HANDLES.notOnboarded,
+        display_name: 'Nurul Izzati',
+        onboarded: false,
+        created_at: now - 1 * DAY,
+      },
+      now,
+    ),
+  ];
+}
+
+/** Fills every table with the seeded community. */
+export function seedStore(store: Store, now = Date.now()): void {
+  store.members.load(seedMembers(now));
+}
