@@ -48,6 +48,7 @@ async function main() {
   mkdirSync(TMP, { recursive: true });
   step('Type check', 'npx', ['tsc', '--noEmit']);
   step('Lint', 'npm', ['run', '--silent', 'lint']);
+  step('Words check', 'npx', ['tsx', 'scripts/checkWords.ts']);
   jest();
   console.log('\n▶ Browser journeys');
   try {
@@ -62,7 +63,7 @@ async function main() {
   }
   if (broken.length) console.log(`\nFailed: ${broken.join(', ')}`);
   // A failed check outside the test runners counts as one failure each.
-  const checks = broken.filter((b) => b === 'Type check' || b === 'Lint').length;
+  const checks = broken.filter((b) => ['Type check', 'Lint', 'Words check'].includes(b)).length;
   console.log(`${total.passed} passed, ${total.failed + checks} failed`);
   process.exit(broken.length ? 1 : 0);
 }
