@@ -1,0 +1,121 @@
+/**
+ * The community's content that members own and that can be removed: posts,
+ * comments, events, news, live broadcasts, and the shops' products and services.
+ * Each kind has its own table; the records hold what the service needs so far,
+ * and each area adds its own fields as its screens need them.
+ */
+
+/** What every item has: the member who owns it (author, organiser or seller). */
+export interface ContentItem {
+  id: string;
+  owner_id: string;
+  created_at: number;
+}
+
+export interface PostItem extends ContentItem {
+  body: string;
+}
+
+export interface CommentItem extends ContentItem {
+  post_id: string;
+  body: string;
+}
+
+export interface EventItem extends ContentItem {
+  title: string;
+  starts_at: number;
+}
+
+export interface NewsItem extends ContentItem {
+  title: string;
+}
+
+export interface LiveItem extends ContentItem {
+  title: string;
+  starts_at: number;
+}
+
+export interface ProductItem extends ContentItem {
+  name: string;
+  price_sen: number;
+}
+
+export interface ServiceItem extends ContentItem {
+  name: string;
+}
+
+/** A removal, kept so that the owner can later be told (with the moderator's reason). */
+export interface Removal {
+  kind: ContentKind;
+  id: string;
+  owner_id: string;
+  /** The member who removed it: the owner, or a super admin. */
+  by: string;
+  /** The moderator's reason (maybe empty); null when the owner removed her own item. */
+  reason: string | null;
+  at: number;
+}
+
+export function createTable<T extends ContentItem>() {
+  const byId = new Map<string, T>();
+  return {
+    load(items: T[]): void {
+      byId.clear();
+      for (const item of items) byId.set(item.id, item);
+    },
+    get: (id: string): T | undefined => byId.get(id),
+    all: (): T[] => [...byId.values()],
+    add: (item: T): void => void byId.set(item.id, item),
+    remove: (id: string): boolean => byId.delete(id),
+  };
+}
+
+export interface ContentSeed {
+  posts: PostItem[];
+  comments: CommentItem[];
+  events: EventItem[];
+  news: NewsItem[];
+  lives: LiveItem[];
+  products: ProductItem[];
+  services: ServiceItem[];
+}
+
+export type ContentKind = keyof ContentSeed;
+
+export function createContent() {
+  const removals: Removal[] = [];
+  const content = {
+    posts: createTable<PostItem>(),
+    comments: createTable<CommentItem>(),
+    events: createTable<EventItem>(),
+    news: createTable<NewsItem>(),
+    lives: createTable<LiveItem>(),
+    products: createTable<ProductItem>(),
+    services: createTable<ServiceItem>(),
+    /** Replaces every table with the given items and forgets earlier removals. */
+    load(seed: ContentSeed): void {
+      content.posts.load(seed.posts);
+      content.comments.load(seed.comments);
+      content.events.load(seed.events);
+      content.news.load(seed.news);
+      content.lives.load(seed.lives);
+      content.products.load(seed.products);
+      content.services.load(seed.services);
+      removals.length = 0;
+    },
+    /** An item of any kind, for code that handles every kind alike. */
+    item: (kind: ContentKind, id: string): ContentItem | undefined => content[kind].get(id),
+    /** Takes the item away and keeps the removal; false when there was no such item. */
+    remove(kind: ContentKind, id: string, by: string, reason: string | null, at = Date.now()): boolean {
+      const item = content.item(kind, id);
+      if (!item) return false;
+      content[kind].remove(id);
+      removals.push({ kind, id, owner_id: item.owner_id, by, reason, at });
+      return true;
+    },
+    removals: (): Removal[] => removals.map((r) => ({ ...r })),
+  };
+  return content;
+}
+
+export type Content = ReturnType<typeof createContent>;

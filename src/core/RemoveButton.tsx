@@ -1,0 +1,169 @@
+// Deletes one item of content by its service path: the owner confirms in an alert, a
+// moderator removing someone else's item gives an optional reason that goes to the owner.
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../platform/alerts';
+import { api } from './api';
+import { useBack } from './back';
+import { TrashButton } from './buttons';
+import { errMsg } from './errors';
+import { tr } from './i18n';
+import { Text } from './Text';
+import { useTheme } from './theme';
+import { Btn, Err, Input, Muted } from './ui';
+
+/** The body of the DELETE: empty for one's own item, a reason (maybe empty) for a moderator's removal. */
+export type RemovalRequest = Record<string, never> | { reason: string };
+
+export const MAX_REASON = 300;
+
+export type RemoveButtonProps = {
+  /** The item's service path, e.g. "/posts/p1". */
+  path: string;
+  /** The signed-in member owns the item. */
+  mine: boolean;
+  /** The noun put into the texts as it is ("post", "komen", …). */
+  what: string;
+  /** Called once the service has accepted the removal. */
+  onRemoved: () => void;
+  /** Given: nothing is shown, and each new value other than 0 starts the flow. */
+  request?: number;
+};
+
+/** At most `max` UTF-16 units, without leaving half of a surrogate pair at the end. */
+export function clip(text: string, max = MAX_REASON): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+export function moderatorRemoval(typed: string): RemovalRequest {
+  return { reason: clip(typed.trim()) };
+}
+
+export function RemoveButton({ path, mine, what, onRemoved, request }: RemoveButtonProps) {
+  const t = useTheme();
+  const [dialog, setDialog] = useState(false);
+  const [reason, setReason] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  // One DELETE at a time: a second tap while one is under way must not send again
+  // (it would answer "not_found" after the first one succeeded).
+  const sending = useRef(false);
+
+  const remove = async (body: RemovalRequest) => {
+    if (sending.current) return false;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await api(path, { method: 'DELETE', body });
+      return true;
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const removeOwn = async () => {
+    try {
+      if (await remove({})) onRemoved();
+    } catch (e) {
+      showAlert(tr('Tak berjaya'), errMsg(e));
+    }
+  };
+
+  const askOwner = () =>
+    showAlert(tr('Padam {0} ni?', what), undefined, [
+      { text: tr('Batal'), style: 'cancel' },
+      { text: tr('Padam'), style: 'destructive', onPress: () => void removeOwn() },
+    ]);
+
+  const start = () => (mine ? askOwner() : setDialog(true));
+
+  const removeWithReason = async () => {
+    if (sending.current) return;
+    setError('');
+    try {
+      if (!(await remove(moderatorRemoval(reason)))) return;
+      setDialog(false);
+      onRemoved();
+    } catch (e) {
+      setError(errMsg(e));
+    }
+  };
+
+  const close = () => setDialog(false);
+  useBack(dialog, close);
+
+  // Each new value of `request` other than 0 is one more start, its first value included:
+  // the dialog opens as the value is drawn, the owner's alert once it is on screen.
+  const [drawnRequest, setDrawnRequest] = useState(0);
+  if (request !== undefined && request !== drawnRequest) {
+    setDrawnRequest(request);
+    if (request !== 0 && !mine) setDialog(true);
+  }
+  const askedRequest = useRef(0);
+  const askOwnerNow = useEffectEvent(askOwner);
+  useEffect(() => {
+    if (request === undefined || request === askedRequest.current) return;
+    askedRequest.current = request;
+    if (request !== 0 && mine) askOwnerNow();
+  }, [request, mine]);
+
+  return (
+    <>
+      {request === undefined ? (
+        <TrashButton label={tr('Padam {0}', what)} onPress={start} disabled={busy && mine} />
+      ) : null}
+      {dialog ? (
+        <Modal transparent visible animationType="fade" onRequestClose={close}>
+          <View style={styles.backdrop}>
+            <View
+              accessibilityRole="alert"
+              aria-modal
+              style={[styles.card, { backgroundColor: t.card, borderColor: t.lineSoft }]}
+            >
+              <Text accessibilityRole="header" style={[styles.title, { color: t.ink }]}>
+                {tr('Padam {0} orang lain', what)}
+              </Text>
+              <Muted>{tr('Sebab akan dihantar kepada pemilik.')}</Muted>
+              <Input
+                multiline
+                maxLength={MAX_REASON}
+                value={reason}
+                onChangeText={(text) => setReason(clip(text))}
+                placeholder={tr('Sebab (pilihan)')}
+                style={styles.reason}
+              />
+              <Err text={error} />
+              <View style={styles.actions}>
+                <Btn title={tr('Padam')} onPress={() => void removeWithReason()} busy={busy} />
+                <Btn variant="line" title={tr('Batal')} onPress={close} />
+              </View>
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: { width: '100%', maxWidth: 420, borderRadius: 16, borderWidth: 1, padding: 18, gap: 10 },
+  title: { fontSize: 17, fontWeight: '700' },
+  reason: { minHeight: 96, textAlignVertical: 'top' },
+  actions: { gap: 8, marginTop: 4 },
+});
