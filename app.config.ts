@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   android: { package: 'my.zivora.app' },
   web: { bundler: 'metro', output: 'single' },
   extra: { eas: { projectId: pushProjectId }, scheme },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: ['expo-font', 'expo-secure-store', ['expo-notifications', { sounds: ['./assets/zivora_notif.mp3'] }]],
 };
 
 export default config;
