@@ -1,28 +1,45 @@
+// Start-up: what the gate shows for a visitor, a returning member, a rejected token, a member
+// not yet onboarded, and when storage, the member reply or the whole service fails.
+import type { Page } from 'playwright-core';
+
 import { check, visible } from './support/expect';
 import { journey, type JourneyContext } from './support/harness';
 
-const host = ({ page }: JourneyContext) => page.getByLabel('Main', { exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The host as a visitor sees it: the header offers sign-in. */
+const visitorHost = (page: Page) => visible(button(page, 'Log masuk'));
+/** The host as a member sees it: the header has the bell. */
+const memberHost = (page: Page) => visible(button(page, 'Notifikasi'));
+
 const meRequests = async (ctx: JourneyContext) =>
   (await ctx.control.requests()).filter((r) => r.url === '/me' && r.method === 'GET');
 
+const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('zivora_token'));
+
+/** Opens the profile tab, whose screen names the member it was given. */
+async function shownHandle(page: Page, handle: string): Promise<void> {
+  await button(page, 'Profil').click();
+  await visible(page.getByText(`handle: "${handle}"`));
+}
+
 journey('a visitor with no stored token reaches the host without asking for a member', async (ctx) => {
   await ctx.open();
-  await visible(host(ctx));
-  await visible(ctx.page.getByText('me: null'));
+  await visitorHost(ctx.page);
   check((await meRequests(ctx)).length === 0, 'GET /me was sent for a visitor');
 });
 
 journey('a stored token opens the app as that member, with the bearer header', async (ctx) => {
   await ctx.openWithToken(await ctx.control.tokenFor('aisyah_bakes'));
-  await visible(ctx.page.getByText('me: "@aisyah_bakes"'));
+  await memberHost(ctx.page);
+  await shownHandle(ctx.page, 'aisyah_bakes');
   const seen = await meRequests(ctx);
   check(seen.length === 1 && seen[0].authorization, 'GET /me did not carry the token');
 });
 
 journey('a token the service rejects is removed and the visitor shows', async (ctx) => {
   await ctx.openWithToken('not-a-real-token');
-  await visible(ctx.page.getByText('me: null'));
-  const stored = await ctx.page.evaluate(() => window.localStorage.getItem('zivora_token'));
+  await visitorHost(ctx.page);
+  const stored = await storedToken(ctx.page);
   check(stored === null, `token still stored: ${stored}`);
 });
 
@@ -30,9 +47,10 @@ journey('a member not yet onboarded finishes onboarding and reaches the host', a
   await ctx.openWithToken(await ctx.control.tokenFor('nurul_baru'));
   const go = ctx.page.getByRole('button', { name: 'Jom mulakan' });
   await visible(go);
-  check((await host(ctx).count()) === 0, 'the host showed before onboarding ended');
+  check((await button(ctx.page, 'Notifikasi').count()) === 0, 'the host showed before onboarding ended');
   await go.click();
-  await visible(ctx.page.getByText('me: "@nurul_baru"'));
+  await memberHost(ctx.page);
+  await shownHandle(ctx.page, 'nurul_baru');
 });
 
 journey('a secure store that throws leaves a working visitor app', async (ctx) => {
@@ -42,7 +60,7 @@ journey('a secure store that throws leaves a working visitor app', async (ctx) =
     };
   });
   await ctx.open();
-  await visible(ctx.page.getByText('me: null'));
+  await visitorHost(ctx.page);
 });
 
 journey('a member reply that is not JSON leaves a working visitor app', async (ctx) => {
@@ -55,13 +73,13 @@ journey('a member reply that is not JSON leaves a working visitor app', async (c
     }),
   );
   await ctx.openWithToken(await ctx.control.tokenFor('aisyah_bakes'));
-  await visible(ctx.page.getByText('me: null'));
+  await visitorHost(ctx.page);
 });
 
 journey('a service that is down leaves a working visitor app and keeps the token', async (ctx) => {
   await ctx.page.route(`${ctx.api}/**`, (route) => route.abort('connectionrefused'));
   await ctx.openWithToken(await ctx.control.tokenFor('aisyah_bakes'));
-  await visible(ctx.page.getByText('me: null'));
-  const stored = await ctx.page.evaluate(() => window.localStorage.getItem('zivora_token'));
+  await visitorHost(ctx.page);
+  const stored = await storedToken(ctx.page);
   check(typeof stored === 'string' && stored.length > 0, 'the token was dropped on a network failure');
 });

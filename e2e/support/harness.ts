@@ -52,6 +52,7 @@ export async function runAll(
     const started = Date.now();
     const ctl = control(addresses.api);
     await ctl.reset();
+    await ctl.clearRequests();
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
     context.setDefaultTimeout(15_000);
     const page = await context.newPage();

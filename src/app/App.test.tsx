@@ -12,6 +12,16 @@ import { LanguageProvider } from './language';
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());
 jest.mock('../platform/secureStore', () => require('../test/fakeSecureStore'));
 jest.mock('../platform/fonts', () => require('../test/fakeFonts'));
+jest.mock('../platform/push', () => require('../test/fakePush'));
+// The gate is tested alone: the host stands in as a probe that shows whom it was given.
+jest.mock('./Main', () => {
+  const { Text } = require('react-native');
+  return {
+    Main: ({ me }: { me: { handle: string } | null }) => (
+      <Text accessibilityLabel="Main">{`me: ${me ? JSON.stringify('@' + me.handle) : 'null'}`}</Text>
+    ),
+  };
+});
 
 const member = (over: Partial<User> = {}): User => ({
   id: 'u1',

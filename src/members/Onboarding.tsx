@@ -40,7 +40,8 @@ export function Onboarding({ onDone }: OnboardingProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('Jom mulakan')}
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         onPress={finish}
         style={[styles.button, { backgroundColor: theme.brand }]}

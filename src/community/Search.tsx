@@ -1,0 +1,8 @@
+// The search screen; a stand-in until the rooms area is built.
+import { StandIn } from '../app/StandIn';
+
+export type SearchProps = { onOpenRoom: (slug: string) => void };
+
+export function Search({ onOpenRoom }: SearchProps) {
+  return <StandIn name="Search" inputs={{ onOpenRoom }} />;
+}

@@ -1,0 +1,8 @@
+// The marketplace tab; a stand-in until the marketplace is built.
+import { StandIn } from '../app/StandIn';
+
+export type ShopScreenProps = { onOpenProfile: (handle: string) => void; initialCategory: string };
+
+export function ShopScreen({ onOpenProfile, initialCategory }: ShopScreenProps) {
+  return <StandIn name="ShopScreen" inputs={{ onOpenProfile, initialCategory }} />;
+}

@@ -1,0 +1,8 @@
+// A shop page; a stand-in until the marketplace is built.
+import { StandIn } from '../app/StandIn';
+
+export type StoreScreenProps = { slug: string; onBack: () => void; onMessage: (handle: string) => void };
+
+export function StoreScreen({ slug, onBack, onMessage }: StoreScreenProps) {
+  return <StandIn name="StoreScreen" inputs={{ slug, onBack, onMessage }} />;
+}

@@ -1,0 +1,8 @@
+// The account menu; a stand-in until the account area is built.
+import { StandIn } from '../app/StandIn';
+
+export type AccountMenuProps = { onBack: () => void; onLogout: () => void | Promise<void> };
+
+export function AccountMenu({ onBack, onLogout }: AccountMenuProps) {
+  return <StandIn name="AccountMenu" inputs={{ onBack, onLogout }} />;
+}

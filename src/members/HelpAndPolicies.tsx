@@ -1,0 +1,6 @@
+// The help block; a stand-in until the account area is built.
+import { Placeholder } from '../app/Placeholder';
+
+export function HelpAndPolicies() {
+  return <Placeholder name="HelpAndPolicies" inputs={{}} />;
+}

@@ -1,0 +1,6 @@
+// The member's saved items; a stand-in until the profiles area is built.
+import { StandIn } from '../app/StandIn';
+
+export function Saved({ onBack }: { onBack: () => void }) {
+  return <StandIn name="Saved" inputs={{ onBack }} />;
+}

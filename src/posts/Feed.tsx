@@ -1,0 +1,6 @@
+// The home feed; a stand-in until the posts area is built.
+import { StandIn } from '../app/StandIn';
+
+export function Feed() {
+  return <StandIn name="Feed" inputs={{}} />;
+}

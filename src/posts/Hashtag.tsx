@@ -1,0 +1,8 @@
+// The posts of one hashtag; a stand-in until the posts area is built.
+import { StandIn } from '../app/StandIn';
+
+export type HashtagProps = { tag: string; onBack: () => void };
+
+export function Hashtag({ tag, onBack }: HashtagProps) {
+  return <StandIn name="Hashtag" inputs={{ tag, onBack }} />;
+}
