@@ -1,12 +1,18 @@
-// The interface language for the whole app. For now it lives in memory only;
-// the stored choice and the picker come with the settings screens.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+// The interface language for the whole app: held here, made the translator's language on
+// every pass, kept on the phone under `zivora_lang`, and saved to the account on a choice.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { applyLang, type Lang } from '../core/i18n';
+import { api } from '../core/api';
+import { applyLang, isLang, type Lang } from '../core/i18n';
+import { readPref, writePref } from './storedPref';
+
+export const LANG_KEY = 'zivora_lang';
 
 export type LanguageValue = {
   lang: Lang;
+  /** Makes the code current and keeps it on the phone only. */
   remember: (code: Lang) => void;
+  /** As `remember`, and saves it to the member's account. */
   choose: (code: Lang) => void;
 };
 
@@ -18,8 +24,35 @@ export function useLanguage(): LanguageValue {
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [lang, setLang] = useState<Lang>('ms');
-  const remember = useCallback((code: Lang) => setLang(code), []);
-  const value = useMemo(() => ({ lang, remember, choose: remember }), [lang, remember]);
+  // Once the language has been set on purpose, the value read from the phone is older news.
+  const settled = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    readPref(LANG_KEY).then((stored) => {
+      if (live && !settled.current && isLang(stored)) setLang(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const remember = useCallback((code: Lang) => {
+    settled.current = true;
+    setLang(code);
+    writePref(LANG_KEY, code);
+  }, []);
+
+  const choose = useCallback(
+    (code: Lang) => {
+      remember(code);
+      // Sent for visitors too; the phone keeps the choice whatever the service answers.
+      api('/me', { method: 'PATCH', body: { lang: code } }).catch(() => {});
+    },
+    [remember],
+  );
+
+  const value = useMemo(() => ({ lang, remember, choose }), [lang, remember, choose]);
   // Every pass draws its texts in the provider's language.
   applyLang(lang);
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
