@@ -8,7 +8,13 @@ const API_PORT = Number(process.env.PORT ?? 4000);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
 async function main() {
-  const service = await startServer({ port: API_PORT, host: '127.0.0.1', test: false });
+  const service = await startServer({
+    port: API_PORT,
+    host: '127.0.0.1',
+    test: false,
+    // The web app's own addresses, to which the stand-in's Google page may send the browser back.
+    appOrigins: [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`],
+  });
   const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? service.url.replace('127.0.0.1', 'localhost');
   console.log(`Stand-in service on ${service.url}`);
   const web = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {

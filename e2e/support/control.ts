@@ -17,6 +17,12 @@ export function control(api: string) {
     tokenFor: async (handle: string) => (await call<{ token: string }>('/__test/token', { handle })).token,
     requests: async () => (await call<{ items: SeenRequest[] }>('/__test/requests')).items,
     clearRequests: () => call<object>('/__test/requests/clear', {}),
+    /** The sign-in code the service last "e-mailed" to an address. */
+    otpFor: async (target: string) => {
+      const res = await fetch(`${api}/__test/otp?target=${encodeURIComponent(target)}`);
+      if (!res.ok) throw new Error(`no sign-in code for ${target}: ${res.status}`);
+      return ((await res.json()) as { code: string }).code;
+    },
   };
 }
 

@@ -2,7 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../core/AlertHost';
 import { SourceSheet } from '../core/SourceSheet';
+import { handOverAuthReturn } from '../platform/authWindow';
 import { App } from './App';
 import { Splash } from './Splash';
 
@@ -10,11 +12,16 @@ import { Splash } from './Splash';
 export function Root() {
   const [splash, setSplash] = useState(true);
   const hideSplash = useCallback(() => setSplash(false), []);
+  // In the browser, the Google sign-in popup comes back to this app's own address: that
+  // page only hands its address to the app that opened it and closes.
+  const [handedOver] = useState(handOverAuthReturn);
+  if (handedOver) return null;
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>
         <App />
         <SourceSheet />
+        <AlertHost />
         {splash ? <Splash onDone={hideSplash} /> : null}
       </View>
     </SafeAreaProvider>

@@ -1,0 +1,74 @@
+import { fail } from './errors';
+import type { Store } from './store';
+import type { Lang, Member } from './types';
+
+/** 3 to 20 letters, digits or "_". */
+export const HANDLE = /^[A-Za-z0-9_]{3,20}$/;
+export const MAX_DISPLAY_NAME = 60;
+
+export function memberByEmail(store: Store, email: string): Member | undefined {
+  const wanted = email.trim().toLowerCase();
+  return store.members.all().find((m) => (m.email ?? '').toLowerCase() === wanted);
+}
+
+function nextId(store: Store): string {
+  let n = 0;
+  for (const m of store.members.all()) {
+    const match = /^u(\d+)$/.exec(m.id);
+    if (match) n = Math.max(n, Number(match[1]));
+  }
+  return `u${n + 1}`;
+}
+
+/** A member who has just signed up: nothing filled in yet, onboarding still ahead. */
+export function addNewMember(
+  store: Store,
+  fields: { handle: string; display_name: string; email: string; lang: Lang },
+): Member {
+  const member: Member = {
+    id: nextId(store),
+    handle: fields.handle.toLowerCase(),
+    display_name: fields.display_name,
+    avatar_key: null,
+    cover_key: null,
+    story: 0,
+    role: null,
+    can_publish: false,
+    verified: false,
+    is_seller: false,
+    email: fields.email.trim().toLowerCase(),
+    whatsapp: null,
+    state: null,
+    category: null,
+    store_link: null,
+    birthday: null,
+    bio: '',
+    interests: [],
+    goals: [],
+    profile_complete: false,
+    onboarded: false,
+    lang: fields.lang,
+    visibility: 'everyone',
+    message_policy: 'everyone',
+    listed: true,
+    handle_next_change_at: null,
+    created_at: Date.now(),
+  };
+  store.members.add(member);
+  return member;
+}
+
+/**
+ * The handle and display name a sign-up sends, checked; null when the body carries no
+ * handle at all (the service then asks for one). Fails with "invalid_handle",
+ * "invalid_input" (no usable display name) or "handle_taken".
+ */
+export function readSignUp(store: Store, body: { handle?: unknown; display_name?: unknown }) {
+  if (body.handle === undefined || body.handle === null) return null;
+  const handle = typeof body.handle === 'string' ? body.handle.trim() : '';
+  if (!HANDLE.test(handle)) fail(400, 'invalid_handle');
+  const name = typeof body.display_name === 'string' ? body.display_name.trim() : '';
+  if (!name || name.length > MAX_DISPLAY_NAME) fail(400, 'invalid_input');
+  if (store.members.byHandle(handle)) fail(400, 'handle_taken');
+  return { handle, display_name: name };
+}
