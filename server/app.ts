@@ -1,12 +1,20 @@
 import cors from '@fastify/cors';
+import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { bearerToken } from './auth';
 import { httpError, installErrorReplies } from './errors';
+import { alertRoutes } from './routes/alerts';
 import { authRoutes } from './routes/auth';
+import { directoryRoutes } from './routes/directory';
+import { googleRoutes } from './routes/google';
 import { DEFAULT_MEDIA_LIMITS, mediaRoutes, type MediaLimits } from './routes/media';
 import { meRoutes } from './routes/me';
+import { realtimeRoutes } from './routes/realtime';
+import { realtimeTestControlRoutes } from './routes/realtimeTestControl';
+import { removalRoutes } from './routes/removal';
+import { signInRoutes } from './routes/signIn';
 import { testControlRoutes } from './routes/testControl';
 import { createStore } from './store';
 
@@ -19,6 +27,8 @@ export interface ServerOptions {
   logStream?: { write(line: string): void };
   /** Upload size limits in bytes; 8 MB for pictures and 80 MB for videos unless given. */
   limits?: Partial<MediaLimits>;
+  /** Web origins of the app whose "/login" page may receive a Google sign-in answer. */
+  appOrigins?: string[];
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -61,10 +71,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
   });
 
+  await app.register(websocket);
   await app.register(authRoutes);
+  const print = (line: string) => (opts.logStream ?? process.stdout).write(`${line}\n`);
+  await app.register(signInRoutes, { test: opts.test, print });
+  await app.register(googleRoutes, { test: opts.test, appOrigins: opts.appOrigins ?? [], appScheme: 'zivora' });
   await app.register(meRoutes);
   await app.register(mediaRoutes, { limits: { ...DEFAULT_MEDIA_LIMITS, ...opts.limits } });
+  await app.register(realtimeRoutes);
+  await app.register(alertRoutes);
+  await app.register(removalRoutes);
+  await app.register(directoryRoutes);
   if (opts.test) await app.register(testControlRoutes);
+  if (opts.test) await app.register(realtimeTestControlRoutes);
 
   return app;
 }
@@ -82,9 +101,10 @@ export async function startServer(opts: {
   test: boolean;
   log?: boolean;
   limits?: Partial<MediaLimits>;
+  appOrigins?: string[];
 }): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const app = await buildServer({ test: opts.test, log: opts.log, limits: opts.limits });
+  const app = await buildServer({ test: opts.test, log: opts.log, limits: opts.limits, appOrigins: opts.appOrigins });
   await app.listen({ port: opts.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;

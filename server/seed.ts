@@ -1,3 +1,5 @@
+import { seedContent } from './seedContent';
+import { SEED_MEDIA, seedMedia } from './seedMedia';
 import type { Store } from './store';
 import type { Member } from './types';
 
@@ -55,6 +57,7 @@ export function seedMembers(now = Date.now()): Member[] {
         id: 'u1',
         handle: SEED_HANDLES.superAdmin,
         display_name: 'Pasukan Zivora',
+        avatar_key: SEED_MEDIA.avatarAdmin.key,
         role: 'super_admin',
         can_publish: true,
         verified: true,
@@ -74,6 +77,7 @@ export function seedMembers(now = Date.now()): Member[] {
         id: 'u2',
         handle: 'aisyah_bakes',
         display_name: 'Aisyah Rahman',
+        avatar_key: SEED_MEDIA.avatarAisyah.key,
         verified: true,
         is_seller: true,
         whatsapp: '012-345 6789',
@@ -94,6 +98,7 @@ export function seedMembers(now = Date.now()): Member[] {
         id: 'u3',
         handle: SEED_HANDLES.english,
         display_name: 'Tan Mei Ling',
+        avatar_key: SEED_MEDIA.avatarMeiling.key,
         is_seller: true,
         whatsapp: '016-278 9013',
         state: 'Pulau Pinang',
@@ -112,6 +117,7 @@ export function seedMembers(now = Date.now()): Member[] {
         id: 'u4',
         handle: 'priya_glow',
         display_name: 'Priya Devi',
+        avatar_key: SEED_MEDIA.avatarPriya.key,
         verified: true,
         whatsapp: '+60 17-552 1188',
         state: 'Perak',
@@ -130,6 +136,7 @@ export function seedMembers(now = Date.now()): Member[] {
         id: 'u5',
         handle: 'farah_wellness',
         display_name: 'Farah Hanim',
+        avatar_key: SEED_MEDIA.avatarFarah.key,
         // No WhatsApp number yet: her profile is not complete.
         state: 'Johor',
         category: 'wellness',
@@ -156,5 +163,7 @@ export function seedMembers(now = Date.now()): Member[] {
 
 /** Fills every table with the seeded community. */
 export function seedStore(store: Store, now = Date.now()): void {
+  seedMedia(store.media);
   store.members.load(seedMembers(now));
+  store.content.load(seedContent(now));
 }

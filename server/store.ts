@@ -1,5 +1,10 @@
+import { createAlerts } from './alerts';
+import { createContent } from './content';
+import { createGoogleGrants } from './googleGrants';
 import { createMediaStore } from './mediaStore';
 import { createMembers } from './members';
+import { createOtps } from './otp';
+import { createRealtime } from './realtime';
 import { createRequestLog } from './requestLog';
 import { seedStore } from './seed';
 import { createSessions } from './sessions';
@@ -11,14 +16,23 @@ import { createSessions } from './sessions';
 export function createStore() {
   const store = {
     members: createMembers(),
+    content: createContent(),
     sessions: createSessions(),
     media: createMediaStore(),
+    realtime: createRealtime(),
+    alerts: createAlerts(),
+    otps: createOtps(),
+    google: createGoogleGrants(),
     /** Requests seen, for test checks; reset leaves it alone (it has its own clear). */
     requests: createRequestLog(),
     /** Back to the seeded community: signs everyone out and forgets uploads. */
     reset(): void {
       store.sessions.clear();
       store.media.clear();
+      store.realtime.reset();
+      store.alerts.reset();
+      store.otps.clear();
+      store.google.clear();
       seedStore(store);
     },
   };
