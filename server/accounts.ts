@@ -1,4 +1,5 @@
 import { fail } from './errors';
+import { memberRecord } from './members';
 import type { Store } from './store';
 import type { Lang, Member } from './types';
 
@@ -25,35 +26,13 @@ export function addNewMember(
   store: Store,
   fields: { handle: string; display_name: string; email: string; lang: Lang },
 ): Member {
-  const member: Member = {
+  const member = memberRecord({
     id: nextId(store),
     handle: fields.handle.toLowerCase(),
     display_name: fields.display_name,
-    avatar_key: null,
-    cover_key: null,
-    story: 0,
-    role: null,
-    can_publish: false,
-    verified: false,
-    is_seller: false,
     email: fields.email.trim().toLowerCase(),
-    whatsapp: null,
-    state: null,
-    category: null,
-    store_link: null,
-    birthday: null,
-    bio: '',
-    interests: [],
-    goals: [],
-    profile_complete: false,
-    onboarded: false,
     lang: fields.lang,
-    visibility: 'everyone',
-    message_policy: 'everyone',
-    listed: true,
-    handle_next_change_at: null,
-    created_at: Date.now(),
-  };
+  });
   store.members.add(member);
   return member;
 }

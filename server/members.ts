@@ -1,5 +1,43 @@
 import type { Member } from './types';
 
+/** A profile is complete once the WhatsApp number and the state are given. */
+export function isProfileComplete(m: Pick<Member, 'whatsapp' | 'state'>): boolean {
+  return !!m.whatsapp && !!m.state;
+}
+
+/** A member record: nothing filled in and onboarding still ahead, unless `fields` say otherwise. */
+export function memberRecord(fields: Partial<Member> & Pick<Member, 'id' | 'handle' | 'display_name'>): Member {
+  const m: Member = {
+    avatar_key: null,
+    cover_key: null,
+    story: 0,
+    role: null,
+    can_publish: false,
+    verified: false,
+    is_seller: false,
+    email: null,
+    whatsapp: null,
+    state: null,
+    category: null,
+    store_link: null,
+    birthday: null,
+    bio: '',
+    interests: [],
+    goals: [],
+    profile_complete: false,
+    onboarded: false,
+    lang: 'ms',
+    visibility: 'everyone',
+    message_policy: 'everyone',
+    listed: true,
+    handle_next_change_at: null,
+    created_at: Date.now(),
+    ...fields,
+  };
+  m.profile_complete = isProfileComplete(m);
+  return m;
+}
+
 /** The community's members, by id, with look-up by handle (letter case ignored). */
 export function createMembers() {
   const byId = new Map<string, Member>();

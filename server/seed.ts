@@ -1,46 +1,14 @@
 import { seedContent } from './seedContent';
 import { SEED_MEDIA, seedMedia } from './seedMedia';
 import type { Store } from './store';
+import { memberRecord } from './members';
 import type { Member } from './types';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** Fields every seeded member shares unless her entry says otherwise. */
+/** A seeded member: onboarded, signed up 100 days ago, with an e-mail after her handle. */
 function member(fields: Partial<Member> & Pick<Member, 'id' | 'handle' | 'display_name'>, now: number): Member {
-  const m: Member = {
-    avatar_key: null,
-    cover_key: null,
-    story: 0,
-    role: null,
-    can_publish: false,
-    verified: false,
-    is_seller: false,
-    email: `${fields.handle}@contoh.my`,
-    whatsapp: null,
-    state: null,
-    category: null,
-    store_link: null,
-    birthday: null,
-    bio: '',
-    interests: [],
-    goals: [],
-    profile_complete: false,
-    onboarded: true,
-    lang: 'ms',
-    visibility: 'everyone',
-    message_policy: 'everyone',
-    listed: true,
-    handle_next_change_at: null,
-    created_at: now - 100 * DAY,
-    ...fields,
-  };
-  m.profile_complete = isProfileComplete(m);
-  return m;
-}
-
-/** A profile is complete once the WhatsApp number and the state are given. */
-export function isProfileComplete(m: Pick<Member, 'whatsapp' | 'state'>): boolean {
-  return !!m.whatsapp && !!m.state;
+  return memberRecord({ email: `${fields.handle}@contoh.my`, onboarded: true, created_at: now - 100 * DAY, ...fields });
 }
 
 /** Handles the tests and the docs refer to. */

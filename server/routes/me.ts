@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth';
 import { fail } from '../errors';
 import { MEDIA_KEY } from '../mediaStore';
-import { isProfileComplete } from '../seed';
+import { isProfileComplete } from '../members';
 import { toUser, type Lang, type MessagePolicy, type User, type Visibility } from '../types';
 import { isCategory, isGoal, isInterest, isState, MAX_INTERESTS } from '../vocab';
 
