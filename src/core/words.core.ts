@@ -265,4 +265,112 @@ export const words: WordList = {
     '{0} views from {1} people, with {2} likes and {3} replies.',
     '{1} 人观看了 {0} 次，获得 {2} 个赞和 {3} 条回复。',
   ],
+
+  // UI kit, shared buttons and badges.
+  Kongsi: ['Share', '分享'],
+  'Pautan disalin': ['Link copied', '链接已复制'],
+  Verified: ['Verified', '已认证'],
+  Merchant: ['Merchant', '商家'],
+  'Merchant Zivora': ['Zivora Merchant', 'Zivora 商家'],
+  '★ Trusted Store': ['★ Trusted Store', '★ Trusted Store'],
+  '★ Trusted Service': ['★ Trusted Service', '★ Trusted Service'],
+
+  // Alerts, more menu and content removal.
+  OK: ['OK', '确定'],
+  Batal: ['Cancel', '取消'],
+  Tutup: ['Close', '关闭'],
+  'Pilihan lain': ['More options', '更多选项'],
+  Edit: ['Edit', '编辑'],
+  'Kategori simpanan': ['Saved category', '收藏分类'],
+  Report: ['Report', '举报'],
+  Block: ['Block', '屏蔽'],
+  Padam: ['Delete', '删除'],
+  'Padam {0}': ['Delete {0}', '删除{0}'],
+  'Padam {0} ni?': ['Delete this {0}?', '删除这个{0}？'],
+  'Padam {0} orang lain': ["Delete someone else's {0}", '删除他人的{0}'],
+  'Sebab akan dihantar kepada pemilik.': ['The reason will be sent to the owner.', '原因将发送给所有者。'],
+  'Sebab (pilihan)': ['Reason (optional)', '原因（可选）'],
+  'Tak berjaya': ['Unsuccessful', '未成功'],
+
+  // Media pickers, post media and the image viewer.
+  // The source sheet and the pickers.
+  'Ambil gambar': ['Take a photo', '拍照'],
+  'Rakam video': ['Record a video', '录制视频'],
+  'Pilih dari galeri': ['Choose from gallery', '从相册选择'],
+  'Kamera tidak dibenarkan': ['Camera not allowed', '相机未获允许'],
+  'Benarkan akses kamera untuk app ni dalam tetapan telefon.': [
+    "Allow camera access for this app in your phone's settings.",
+    '请在手机设置中允许此应用使用相机。',
+  ],
+  'Satu post boleh ada sampai {0} gambar, atau 1 video sahaja.': [
+    'A post can have up to {0} pictures, or just 1 video.',
+    '一篇帖子最多可有 {0} 张图片，或仅 1 个视频。',
+  ],
+  'Video panjang sangat ({0} saat). Maksimum {1} saat ya.': [
+    'The video is too long ({0} seconds). The maximum is {1} seconds.',
+    '视频太长了（{0} 秒）。最长 {1} 秒哦。',
+  ],
+  'Video terlalu besar (maksimum 80MB). Cuba rakam pada resolusi 1080p atau 720p.': [
+    'The video is too large (maximum 80MB). Try recording at 1080p or 720p.',
+    '视频太大（最大 80MB）。请尝试以 1080p 或 720p 分辨率录制。',
+  ],
+  'Video terlalu besar (maksimum 80MB).': ['The video is too large (maximum 80MB).', '视频太大（最大 80MB）。'],
+  'Maksimum {0} gambar. Selebihnya tak dimasukkan.': [
+    'Maximum {0} pictures. The rest were not added.',
+    '最多 {0} 张图片。其余的未加入。',
+  ],
+
+  // Post media and the composer's previews.
+  'Gambar, ketik untuk lihat penuh': ['Picture, tap to view in full', '图片，点按查看全图'],
+  Buang: ['Remove', '移除'],
+  'Edit gambar': ['Edit picture', '编辑图片'],
+  'Video dipilih{0}{1}': ['Video selected{0}{1}', '已选视频{0}{1}'],
+
+  // The image viewer and saving a picture.
+  'Muat turun gambar': ['Download picture', '下载图片'],
+  Gambar: ['Picture', '图片'],
+  'Muat turun': ['Download', '下载'],
+  'Kebenaran diperlukan': ['Permission needed', '需要权限'],
+  'Benarkan akses galeri untuk menyimpan gambar.': [
+    'Allow gallery access to save pictures.',
+    '请允许访问相册以保存图片。',
+  ],
+  Disimpan: ['Saved', '已保存'],
+  'Gambar dah masuk galeri anda.': ['The picture is now in your gallery.', '图片已存入你的相册。'],
+  'Tak dapat simpan': ["Couldn't save", '无法保存'],
+  'Cuba lagi sekejap lagi.': ['Try again in a moment.', '请稍后再试。'],
+
+  // Text with mentions and hashtags; directory labels.
+  // Suggestions under a text field.
+  'Tag {0}': ['Tag {0}', '标记 {0}'],
+  '{0} post': ['{0} posts', '{0} 篇帖子'],
+
+  // Why a member is suggested.
+  '{0} minat yang sama': ['{0} shared interests', '{0} 个共同兴趣'],
+  '{0} Room yang sama': ['{0} shared Rooms', '{0} 个共同 Room'],
+  'Negeri yang sama': ['Same state', '同一个州'],
+  'Ahli Verified': ['Verified member', '认证会员'],
+  'Ahli Zivora': ['Zivora member', 'Zivora 会员'],
+
+  // Directory categories, as the service labels them.
+  Kecantikan: ['Beauty', '美容'],
+  Fesyen: ['Fashion', '时尚'],
+  Makanan: ['Food', '美食'],
+  Pelancongan: ['Travel', '旅游'],
+  Kesihatan: ['Health', '健康'],
+  'Rumah & Keluarga': ['Home & Family', '家居与家庭'],
+  Perkhidmatan: ['Services', '服务'],
+  'Lain-lain': ['Others', '其他'],
+
+  // Interests, as the service labels them (those not already a category label above).
+  'Bisnes online': ['Online business', '网上生意'],
+  'Pemasaran digital': ['Digital marketing', '数字营销'],
+  Kewangan: ['Finance', '理财'],
+  Masakan: ['Cooking', '烹饪'],
+  Baking: ['Baking', '烘焙'],
+  Keibubapaan: ['Parenting', '育儿'],
+  Kraftangan: ['Handicrafts', '手工艺'],
+  Fotografi: ['Photography', '摄影'],
+  'Hiasan rumah': ['Home decor', '家居装饰'],
+  'Pembangunan diri': ['Self-development', '自我提升'],
 };

@@ -1,19 +1,13 @@
 // The dictionary: one map from Malay text to its English and Chinese forms, assembled from
-// one word list per folder so each area adds its own entries.
+// one word list per folder (`words.ts`, and `words.core.ts` here) so each area adds its
+// own entries without touching the others'.
 import { words as app } from '../app/words';
-import { words as login } from '../app/words.login';
-import { words as nav } from '../app/words.nav';
-import { words as prefs } from '../app/words.prefs';
 import { words as core } from './words.core';
-import { words as back } from './words.back';
-import { words as kit } from './words.kit';
-import { words as media } from './words.media';
-import { words as text } from './words.text';
 
 export type Forms = readonly [en: string, zh: string];
 export type WordList = Record<string, Forms>;
 
-const LISTS: readonly WordList[] = [app, core, kit, back, nav, prefs, login, text, media];
+const LISTS: readonly WordList[] = [app, core];
 
 function assemble(lists: readonly WordList[]): ReadonlyMap<string, Forms> {
   const map = new Map<string, Forms>();
