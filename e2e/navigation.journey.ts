@@ -2,46 +2,11 @@
 // unread badges and the realtime channel behind them.
 import type { Page } from 'playwright-core';
 
-import { check, visible } from './support/expect';
+import { check, eventually, visible } from './support/expect';
 import { journey, type JourneyContext } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const screenNamed = (page: Page, name: string) => page.getByLabel(name, { exact: true });
-
-/** Waits until `probe` answers true, polling; fails with `message` after `ms`. */
-async function eventually(probe: () => Promise<boolean>, message: string, ms = 15_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    if (await probe()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(message);
-}
-
-/** The service's test controls for the realtime channel and the counts. */
-function realtime(ctx: JourneyContext) {
-  const post = async (path: string, body: unknown) => {
-    const res = await fetch(ctx.api + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`test control ${path} answered ${res.status}`);
-    return res.json() as Promise<{ sockets?: number }>;
-  };
-  return {
-    unread: (handle: string, counts: { notifications?: number; messages?: number }) =>
-      post('/__test/unread', { handle, ...counts }),
-    send: (handle: string, event: unknown) => post('/__test/realtime/send', { handle, event }),
-    drop: (handle: string) => post('/__test/realtime/drop', { handle }),
-    close: (handle: string, code: number) => post('/__test/realtime/close', { handle, code }),
-    tickets: async (handle: string) => {
-      const res = await fetch(`${ctx.api}/__test/realtime/tickets?handle=${encodeURIComponent(handle)}`);
-      if (!res.ok) throw new Error(`ticket count answered ${res.status}`);
-      return (await res.json()) as { count: number; open: number };
-    },
-  };
-}
 
 /** The badge text on a header item ("" without a badge); the icon glyph is not a digit. */
 async function badge(page: Page, name: string): Promise<string> {
@@ -55,9 +20,8 @@ async function openAs(ctx: JourneyContext, handle: string): Promise<void> {
 }
 
 async function connected(ctx: JourneyContext, handle: string): Promise<{ count: number; open: number }> {
-  const rt = realtime(ctx);
-  await eventually(async () => (await rt.tickets(handle)).open > 0, `no realtime connection for ${handle}`);
-  return rt.tickets(handle);
+  await eventually(async () => (await ctx.control.tickets(handle)).open > 0, `no realtime connection for ${handle}`);
+  return ctx.control.tickets(handle);
 }
 
 journey('a visitor taps every tab and sees its screen', async (ctx) => {
@@ -104,18 +68,17 @@ journey("the browser's back closes the overlay, then the tab, and ends on the ho
 });
 
 journey('a member sees her unread counts on the header, "99+" above 99', async (ctx) => {
-  await realtime(ctx).unread('aisyah_bakes', { notifications: 3, messages: 100 });
+  await ctx.control.setUnread('aisyah_bakes', { notifications: 3, messages: 100 });
   await openAs(ctx, 'aisyah_bakes');
   await eventually(async () => (await badge(ctx.page, 'Notifikasi')) === '3', 'the bell badge did not show 3');
   await eventually(async () => (await badge(ctx.page, 'Zi Talk')) === '99+', 'the message badge did not show 99+');
 });
 
 journey('a realtime notification updates the bell at once', async (ctx) => {
-  const rt = realtime(ctx);
   await openAs(ctx, 'priya_glow');
   await connected(ctx, 'priya_glow');
-  await rt.unread('priya_glow', { notifications: 5 });
-  await rt.send('priya_glow', { type: 'notification' });
+  await ctx.control.setUnread('priya_glow', { notifications: 5 });
+  await ctx.control.sendEvent('priya_glow', { type: 'notification' });
   // Well inside the 120-second poll of a connected channel.
   await eventually(
     async () => (await badge(ctx.page, 'Notifikasi')) === '5',
@@ -125,13 +88,12 @@ journey('a realtime notification updates the bell at once', async (ctx) => {
 });
 
 journey('a dropped socket reconnects with a new ticket', async (ctx) => {
-  const rt = realtime(ctx);
   await openAs(ctx, 'meiling_batik');
   const before = await connected(ctx, 'meiling_batik');
-  await rt.drop('meiling_batik');
+  await ctx.control.dropSockets('meiling_batik');
   await eventually(
     async () => {
-      const now = await rt.tickets('meiling_batik');
+      const now = await ctx.control.tickets('meiling_batik');
       return now.count > before.count && now.open > 0;
     },
     'no new connection after the drop',
@@ -140,18 +102,17 @@ journey('a dropped socket reconnects with a new ticket', async (ctx) => {
 });
 
 journey('a 4001 close stops reconnecting until the page is visible again', async (ctx) => {
-  const rt = realtime(ctx);
   await openAs(ctx, 'aisyah_bakes');
   const before = await connected(ctx, 'aisyah_bakes');
-  await rt.close('aisyah_bakes', 4001);
-  await eventually(async () => (await rt.tickets('aisyah_bakes')).open === 0, 'the socket stayed open');
+  await ctx.control.closeSockets('aisyah_bakes', 4001);
+  await eventually(async () => (await ctx.control.tickets('aisyah_bakes')).open === 0, 'the socket stayed open');
   // A reconnect would come within about two seconds; wait well past it.
   await ctx.page.waitForTimeout(4_000);
-  const stopped = await rt.tickets('aisyah_bakes');
+  const stopped = await ctx.control.tickets('aisyah_bakes');
   check(stopped.count === before.count && stopped.open === 0, `it reconnected after 4001: ${JSON.stringify(stopped)}`);
   await ctx.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await eventually(async () => {
-    const now = await rt.tickets('aisyah_bakes');
+    const now = await ctx.control.tickets('aisyah_bakes');
     return now.count > before.count && now.open > 0;
   }, 'no new connection once the page was visible again');
 });

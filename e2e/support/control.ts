@@ -2,27 +2,45 @@
 
 export type SeenRequest = { method: string; url: string; authorization: boolean };
 
+export type UnreadCounts = { notifications?: number; messages?: number };
+
+/** How many of the member's open connections a realtime control reached. */
+type Reached = { sockets?: number };
+
 export function control(api: string) {
-  async function call<T>(path: string, body?: unknown): Promise<T> {
-    const res = await fetch(api + path, {
-      method: body === undefined && path.endsWith('requests') ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`test control ${path} answered ${res.status}`);
+  async function call<T>(path: string, init?: RequestInit, failure = `test control ${path} answered`): Promise<T> {
+    const res = await fetch(api + path, init);
+    if (!res.ok) throw new Error(`${failure} ${res.status}`);
     return (await res.json()) as T;
   }
+  const post = <T>(path: string, body: unknown) =>
+    call<T>(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const query = (value: string) => encodeURIComponent(value);
+
   return {
-    reset: () => call<object>('/__test/reset', {}),
-    tokenFor: async (handle: string) => (await call<{ token: string }>('/__test/token', { handle })).token,
+    reset: () => post<object>('/__test/reset', {}),
+    tokenFor: async (handle: string) => (await post<{ token: string }>('/__test/token', { handle })).token,
     requests: async () => (await call<{ items: SeenRequest[] }>('/__test/requests')).items,
-    clearRequests: () => call<object>('/__test/requests/clear', {}),
+    clearRequests: () => post<object>('/__test/requests/clear', {}),
     /** The sign-in code the service last "e-mailed" to an address. */
-    otpFor: async (target: string) => {
-      const res = await fetch(`${api}/__test/otp?target=${encodeURIComponent(target)}`);
-      if (!res.ok) throw new Error(`no sign-in code for ${target}: ${res.status}`);
-      return ((await res.json()) as { code: string }).code;
-    },
+    otpFor: async (target: string) =>
+      (await call<{ code: string }>(`/__test/otp?target=${query(target)}`, undefined, `no sign-in code for ${target}:`))
+        .code,
+    /** Sets the member's unread counts for the bell and for messages. */
+    setUnread: (handle: string, counts: UnreadCounts) => post<object>('/__test/unread', { handle, ...counts }),
+    /** Pushes one event down the member's realtime connections. */
+    sendEvent: (handle: string, event: unknown) => post<Reached>('/__test/realtime/send', { handle, event }),
+    /** Ends the member's connections without a closing handshake. */
+    dropSockets: (handle: string) => post<Reached>('/__test/realtime/drop', { handle }),
+    /** Closes the member's connections with `code`. */
+    closeSockets: (handle: string, code: number) => post<Reached>('/__test/realtime/close', { handle, code }),
+    /** The realtime tickets issued to the member so far and her connections open now. */
+    tickets: (handle: string) =>
+      call<{ count: number; open: number }>(
+        `/__test/realtime/tickets?handle=${query(handle)}`,
+        undefined,
+        'ticket count answered',
+      ),
   };
 }
 

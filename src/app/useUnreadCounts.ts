@@ -10,6 +10,17 @@ import type { Overlay, Tab } from './navigation';
 import { useRealtime } from './RealtimeProvider';
 import { countOf, pollDelay, startPolling } from './unread';
 
+/** Reads one count and hands it to `set` while `live`; a failure or a reply without a count changes nothing. */
+function readCount(path: string, live: { current: boolean }, set: (count: number) => void): void {
+  api(path).then(
+    (reply) => {
+      const count = countOf(reply);
+      if (live.current && count !== null) set(count);
+    },
+    () => {},
+  );
+}
+
 export type UnreadInputs = { me: User | null; tab: Tab; overlay: Overlay | null };
 
 export function useUnreadCounts({ me, tab, overlay }: UnreadInputs) {
@@ -27,25 +38,11 @@ export function useUnreadCounts({ me, tab, overlay }: UnreadInputs) {
   }, []);
 
   const readBell = useCallback(() => {
-    if (!signedIn) return;
-    api('/notifications/unread-count').then(
-      (reply) => {
-        const count = countOf(reply);
-        if (live.current && count !== null) setBell(count);
-      },
-      () => {},
-    );
+    if (signedIn) readCount('/notifications/unread-count', live, setBell);
   }, [signedIn]);
 
   const readMessages = useCallback(() => {
-    if (!signedIn) return;
-    api('/conversations/unread-count').then(
-      (reply) => {
-        const count = countOf(reply);
-        if (live.current && count !== null) setMessages(count);
-      },
-      () => {},
-    );
+    if (signedIn) readCount('/conversations/unread-count', live, setMessages);
   }, [signedIn]);
 
   // Each trigger reads at once and restarts the repeating timer. A visitor sends nothing.

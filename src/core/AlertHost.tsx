@@ -1,12 +1,13 @@
 // The in-app dialog that shows alerts in the browser, where the platform has none of its
 // own. Mounted once in the root; on Android the system dialog is used and this draws nothing.
 import { useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { dismissAlert, frontAlert, subscribeAlerts, type AlertButton, type QueuedAlert } from '../platform/alertQueue';
 import { useBack } from './back';
 import { Text } from './Text';
 import { useTheme, type Theme } from './theme';
+import { Dialog } from './ui';
 
 export function AlertHost() {
   return Platform.OS === 'web' ? <AlertDialogs /> : null;
@@ -28,33 +29,22 @@ export function AlertDialogs() {
   useBack(alert !== null, back, 2);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={back}>
-      <View style={styles.backdrop}>
-        <View
-          accessibilityRole="alert"
-          aria-modal
-          style={[styles.card, { backgroundColor: theme.card, borderColor: theme.lineSoft }]}
-        >
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.ink }]}>
-            {alert.title}
-          </Text>
-          {alert.message ? <Text style={[styles.message, { color: theme.ink2 }]}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, i) => (
-              <Pressable
-                key={`${i}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => choose(alert, button)}
-                style={({ pressed }) => [styles.button, pressed && { backgroundColor: theme.brandSoft }]}
-              >
-                <Text style={[styles.buttonText, { color: buttonColour(button, theme) }]}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <Dialog title={alert.title} onClose={back}>
+      {alert.message ? <Text style={[styles.message, { color: theme.ink2 }]}>{alert.message}</Text> : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, i) => (
+          <Pressable
+            key={`${i}-${button.text}`}
+            accessibilityRole="button"
+            accessibilityLabel={button.text}
+            onPress={() => choose(alert, button)}
+            style={({ pressed }) => [styles.button, pressed && { backgroundColor: theme.brandSoft }]}
+          >
+            <Text style={[styles.buttonText, { color: buttonColour(button, theme) }]}>{button.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -65,21 +55,9 @@ function buttonColour(button: AlertButton, theme: Theme): string {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { width: '100%', maxWidth: 340, borderRadius: 16, borderWidth: 1, padding: 20 },
-  title: { fontSize: 17, fontWeight: '700' },
-  message: { fontSize: 15, marginTop: 8, lineHeight: 21 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16, gap: 4 },
+  // The dialog spaces its lines 10 apart; the buttons stand a little further off.
+  message: { fontSize: 15, lineHeight: 21 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 6, gap: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 10 },
   buttonText: { fontSize: 15, fontWeight: '700' },
 });

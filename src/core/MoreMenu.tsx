@@ -1,15 +1,14 @@
 // The three-dot button beside a post, a comment or a profile, and its sheet of actions.
 // Each caller decides which actions it offers; the menu only shows and runs them.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IonName } from '../platform/icons';
 import { useBack } from './back';
 import { tr } from './i18n';
 import { RemoveButton, type RemoveButtonProps } from './RemoveButton';
-import { Text } from './Text';
 import { useTheme } from './theme';
-import { Btn } from './ui';
+import { BottomSheet, SheetRow } from './ui';
 
 /** A chosen row runs once the sheet has slid away. */
 export const ROW_DELAY_MS = 300;
@@ -76,34 +75,11 @@ export function MoreMenu({ onEdit, onCategory, onReport, onBlock, removal }: Mor
       >
         <Icon name="ellipsis-horizontal" size={20} color={t.muted} />
       </Pressable>
-      <Modal transparent visible={open} animationType="slide" onRequestClose={close}>
-        <View style={styles.fill}>
-          <Pressable
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={tr('Tutup')}
-            style={styles.backdrop}
-          />
-          <View style={[styles.sheet, { backgroundColor: t.card, borderColor: t.lineSoft }]}>
-            {rows.map((row) => {
-              const ink = row.danger ? t.danger : t.ink;
-              return (
-                <Pressable
-                  key={row.icon}
-                  onPress={() => choose(row)}
-                  accessibilityRole="button"
-                  accessibilityLabel={row.label}
-                  style={({ pressed }) => [styles.row, pressed && { backgroundColor: t.brandSoft }]}
-                >
-                  <Icon name={row.icon} size={20} color={ink} />
-                  <Text style={[styles.rowText, { color: ink }]}>{row.label}</Text>
-                </Pressable>
-              );
-            })}
-            <Btn variant="line" title={tr('Batal')} onPress={close} style={styles.cancel} />
-          </View>
-        </View>
-      </Modal>
+      <BottomSheet visible={open} onClose={close}>
+        {rows.map((row) => (
+          <SheetRow key={row.icon} icon={row.icon} label={row.label} danger={row.danger} onPress={() => choose(row)} />
+        ))}
+      </BottomSheet>
       {removal ? <RemoveButton {...removal} request={removals} /> : null}
     </>
   );
@@ -111,32 +87,4 @@ export function MoreMenu({ onEdit, onCategory, onReport, onBlock, removal }: Mor
 
 const styles = StyleSheet.create({
   dots: { padding: 4 },
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    paddingTop: 10,
-    paddingHorizontal: 12,
-    paddingBottom: 24,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-  },
-  rowText: { fontSize: 16, fontWeight: '600' },
-  cancel: { marginTop: 8 },
 });

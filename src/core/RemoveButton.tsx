@@ -1,7 +1,7 @@
 // Deletes one item of content by its service path: the owner confirms in an alert, a
 // moderator removing someone else's item gives an optional reason that goes to the owner.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../platform/alerts';
 import { api } from './api';
@@ -9,9 +9,7 @@ import { useBack } from './back';
 import { TrashButton } from './buttons';
 import { errMsg } from './errors';
 import { tr } from './i18n';
-import { Text } from './Text';
-import { useTheme } from './theme';
-import { Btn, Err, Input, Muted } from './ui';
+import { Btn, Dialog, Err, Input, Muted } from './ui';
 
 /** The body of the DELETE: empty for one's own item, a reason (maybe empty) for a moderator's removal. */
 export type RemovalRequest = Record<string, never> | { reason: string };
@@ -44,7 +42,6 @@ export function moderatorRemoval(typed: string): RemovalRequest {
 }
 
 export function RemoveButton({ path, mine, what, onRemoved, request }: RemoveButtonProps) {
-  const t = useTheme();
   const [dialog, setDialog] = useState(false);
   const [reason, setReason] = useState('');
   const [error, setError] = useState('');
@@ -118,52 +115,28 @@ export function RemoveButton({ path, mine, what, onRemoved, request }: RemoveBut
         <TrashButton label={tr('Padam {0}', what)} onPress={start} disabled={busy && mine} />
       ) : null}
       {dialog ? (
-        <Modal transparent visible animationType="fade" onRequestClose={close}>
-          <View style={styles.backdrop}>
-            <View
-              accessibilityRole="alert"
-              aria-modal
-              style={[styles.card, { backgroundColor: t.card, borderColor: t.lineSoft }]}
-            >
-              <Text accessibilityRole="header" style={[styles.title, { color: t.ink }]}>
-                {tr('Padam {0} orang lain', what)}
-              </Text>
-              <Muted>{tr('Sebab akan dihantar kepada pemilik.')}</Muted>
-              <Input
-                multiline
-                maxLength={MAX_REASON}
-                value={reason}
-                onChangeText={(text) => setReason(clip(text))}
-                placeholder={tr('Sebab (pilihan)')}
-                style={styles.reason}
-              />
-              <Err text={error} />
-              <View style={styles.actions}>
-                <Btn title={tr('Padam')} onPress={() => void removeWithReason()} busy={busy} />
-                <Btn variant="line" title={tr('Batal')} onPress={close} />
-              </View>
-            </View>
+        <Dialog title={tr('Padam {0} orang lain', what)} onClose={close} maxWidth={420}>
+          <Muted>{tr('Sebab akan dihantar kepada pemilik.')}</Muted>
+          <Input
+            multiline
+            maxLength={MAX_REASON}
+            value={reason}
+            onChangeText={(text) => setReason(clip(text))}
+            placeholder={tr('Sebab (pilihan)')}
+            style={styles.reason}
+          />
+          <Err text={error} />
+          <View style={styles.actions}>
+            <Btn title={tr('Padam')} onPress={() => void removeWithReason()} busy={busy} />
+            <Btn variant="line" title={tr('Batal')} onPress={close} />
           </View>
-        </Modal>
+        </Dialog>
       ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.65)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  card: { width: '100%', maxWidth: 420, borderRadius: 16, borderWidth: 1, padding: 18, gap: 10 },
-  title: { fontSize: 17, fontWeight: '700' },
   reason: { minHeight: 96, textAlignVertical: 'top' },
   actions: { gap: 8, marginTop: 4 },
 });

@@ -1,14 +1,11 @@
 // The app-wide sheet that asks where a picture or video comes from. It is mounted once at
 // the root; `chooseSource` asks it and answers once the sheet has slid away.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, type IonName } from '../platform/icons';
+import type { IonName } from '../platform/icons';
 import { useBack } from './back';
 import { tr } from './i18n';
-import { Text } from './Text';
-import { useTheme } from './theme';
-import { Btn } from './ui';
+import { BottomSheet, SheetRow } from './ui';
 
 /** "camera" takes a picture, "record" records a video, null is no choice. */
 export type SourceAnswer = 'camera' | 'record' | 'library' | null;
@@ -33,7 +30,6 @@ export function chooseSource(video: boolean): Promise<SourceAnswer> {
 type Row = { answer: Exclude<SourceAnswer, null>; label: string; icon: IonName };
 
 export function SourceSheet() {
-  const t = useTheme();
   // The one open request; a ref so that a second request sees the first at once.
   const slot = useRef<Request | null>(null);
   const [open, setOpen] = useState(false);
@@ -74,61 +70,10 @@ export function SourceSheet() {
   ];
 
   return (
-    <Modal transparent visible={open} animationType="slide" onRequestClose={dismiss}>
-      <View style={styles.fill}>
-        <Pressable
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel={tr('Tutup')}
-          style={styles.backdrop}
-        />
-        <View style={[styles.sheet, { backgroundColor: t.card, borderColor: t.lineSoft }]}>
-          {rows.map((row) => (
-            <Pressable
-              key={row.answer}
-              onPress={() => choose(row.answer)}
-              accessibilityRole="button"
-              accessibilityLabel={row.label}
-              style={({ pressed }) => [styles.row, pressed && { backgroundColor: t.brandSoft }]}
-            >
-              <Icon name={row.icon} size={22} color={t.ink} />
-              <Text style={[styles.rowText, { color: t.ink }]}>{row.label}</Text>
-            </Pressable>
-          ))}
-          <Btn variant="line" title={tr('Batal')} onPress={dismiss} style={styles.cancel} />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet visible={open} onClose={dismiss}>
+      {rows.map((row) => (
+        <SheetRow key={row.answer} icon={row.icon} iconSize={22} label={row.label} onPress={() => choose(row.answer)} />
+      ))}
+    </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    paddingTop: 10,
-    paddingHorizontal: 12,
-    paddingBottom: 24,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-  },
-  rowText: { fontSize: 16, fontWeight: '600' },
-  cancel: { marginTop: 8 },
-});

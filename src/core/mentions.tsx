@@ -1,7 +1,7 @@
 // Members' text as it is shown (links, mentions and hashtags that can be tapped) and the
 // member and hashtag suggestions under a field while it is typed.
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { PageNavContext, ProfileNavContext } from '../app/router';
 import { useSession } from '../app/session';
@@ -37,46 +37,27 @@ function piece(
   openPage: (path: string) => void,
   openProfile: (handle: string | null) => void,
 ) {
+  const tappable = (style: TextStyle, onPress: () => void) => (
+    <Text
+      key={key}
+      accessibilityRole="link"
+      accessibilityLabel={token.text}
+      style={[style, { color: tint }]}
+      onPress={onPress}
+    >
+      {token.text}
+    </Text>
+  );
   switch (token.kind) {
     case 'text':
       return token.text;
     case 'link':
-      return (
-        <Text
-          key={key}
-          accessibilityRole="link"
-          accessibilityLabel={token.text}
-          style={[styles.link, { color: tint }]}
-          // The seam opens web addresses only; a refusal or a failure leaves the member where she is.
-          onPress={() => void openUrl(token.url).catch(() => false)}
-        >
-          {token.text}
-        </Text>
-      );
+      // The seam opens web addresses only; a refusal or a failure leaves the member where she is.
+      return tappable(styles.link, () => void openUrl(token.url).catch(() => false));
     case 'mention':
-      return (
-        <Text
-          key={key}
-          accessibilityRole="link"
-          accessibilityLabel={token.text}
-          style={[styles.bold, { color: tint }]}
-          onPress={() => openProfile(token.handle)}
-        >
-          {token.text}
-        </Text>
-      );
+      return tappable(styles.bold, () => openProfile(token.handle));
     case 'hashtag':
-      return (
-        <Text
-          key={key}
-          accessibilityRole="link"
-          accessibilityLabel={token.text}
-          style={[styles.bold, { color: tint }]}
-          onPress={() => openPage(`/hashtag?tag=${encodeURIComponent(token.tag)}`)}
-        >
-          {token.text}
-        </Text>
-      );
+      return tappable(styles.bold, () => openPage(`/hashtag?tag=${encodeURIComponent(token.tag)}`));
   }
 }
 

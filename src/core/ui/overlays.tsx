@@ -1,0 +1,125 @@
+// The two overlays drawn in the app itself: the sheet of actions that slides up from the
+// bottom, and the dialog card in the middle of the screen. Both dim what lies behind them.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon, type IonName } from '../../platform/icons';
+import { tr } from '../i18n';
+import { Text } from '../Text';
+import { useTheme } from '../theme';
+import { Btn } from './Btn';
+
+const BACKDROP = 'rgba(0,0,0,0.6)';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  /** Run by the backdrop, "Batal" and the system's close request alike. */
+  onClose: () => void;
+  /** The rows, usually `SheetRow`s; "Batal" comes after them. */
+  children?: ReactNode;
+};
+
+export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
+  const t = useTheme();
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.sheetFill}>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('Tutup')} style={styles.dim} />
+        <View style={[styles.sheet, { backgroundColor: t.card, borderColor: t.lineSoft }]}>
+          {children}
+          <Btn variant="line" title={tr('Batal')} onPress={onClose} style={styles.cancel} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export type SheetRowProps = {
+  icon: IonName;
+  /** Shown and spoken, already translated. */
+  label: string;
+  onPress: () => void;
+  /** Icon and text in the danger colour. */
+  danger?: boolean;
+  iconSize?: number;
+};
+
+export function SheetRow({ icon, label, onPress, danger = false, iconSize = 20 }: SheetRowProps) {
+  const t = useTheme();
+  const ink = danger ? t.danger : t.ink;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: t.brandSoft }]}
+    >
+      <Icon name={icon} size={iconSize} color={ink} />
+      <Text style={[styles.rowText, { color: ink }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export type DialogProps = {
+  /** The header line, already translated. */
+  title: string;
+  /** Run on the system's close request; the backdrop itself does not close the dialog. */
+  onClose: () => void;
+  children?: ReactNode;
+  maxWidth?: number;
+};
+
+/** A modal card headed by `title`; callers mount it only while it is to be shown. */
+export function Dialog({ title, onClose, children, maxWidth = 340 }: DialogProps) {
+  const t = useTheme();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.dim, styles.dialogFill]}>
+        <View
+          accessibilityRole="alert"
+          aria-modal
+          style={[styles.card, { maxWidth, backgroundColor: t.card, borderColor: t.lineSoft }]}
+        >
+          <Text accessibilityRole="header" style={[styles.title, { color: t.ink }]}>
+            {title}
+          </Text>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: BACKDROP,
+  },
+  sheetFill: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    paddingTop: 10,
+    paddingHorizontal: 12,
+    paddingBottom: 24,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+  },
+  rowText: { fontSize: 16, fontWeight: '600' },
+  cancel: { marginTop: 8 },
+  dialogFill: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { width: '100%', borderRadius: 16, borderWidth: 1, padding: 20, gap: 10 },
+  title: { fontSize: 17, fontWeight: '700' },
+});
