@@ -88,12 +88,12 @@ journey('a realtime notification updates the bell at once', async (ctx) => {
 });
 
 journey('a dropped socket reconnects with a new ticket', async (ctx) => {
-  await openAs(ctx, 'meiling_batik');
-  const before = await connected(ctx, 'meiling_batik');
-  await ctx.control.dropSockets('meiling_batik');
+  await openAs(ctx, 'priya_glow');
+  const before = await connected(ctx, 'priya_glow');
+  await ctx.control.dropSockets('priya_glow');
   await eventually(
     async () => {
-      const now = await ctx.control.tickets('meiling_batik');
+      const now = await ctx.control.tickets('priya_glow');
       return now.count > before.count && now.open > 0;
     },
     'no new connection after the drop',

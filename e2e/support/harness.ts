@@ -48,7 +48,9 @@ export async function runAll(
   artifacts: string,
 ): Promise<Outcome[]> {
   const outcomes: Outcome[] = [];
-  for (const j of journeys) {
+  // JOURNEYS=text runs only the journeys whose names contain it (for working on one).
+  const only = process.env.JOURNEYS;
+  for (const j of journeys.filter((x) => !only || x.name.includes(only))) {
     const started = Date.now();
     const ctl = control(addresses.api);
     await ctl.reset();
