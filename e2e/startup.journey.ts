@@ -83,3 +83,11 @@ journey('a service that is down leaves a working visitor app and keeps the token
   const stored = await storedToken(ctx.page);
   check(typeof stored === 'string' && stored.length > 0, 'the token was dropped on a network failure');
 });
+
+journey('a member whose account is in English gets the app in English, kept on the phone', async (ctx) => {
+  await ctx.openWithToken(await ctx.control.tokenFor('meiling_batik'));
+  await visible(button(ctx.page, 'Notifications'));
+  await visible(button(ctx.page, 'Rooms'));
+  const lang = await ctx.page.evaluate(() => window.localStorage.getItem('zivora_lang'));
+  check(lang === 'en', `stored language: ${lang}`);
+});
