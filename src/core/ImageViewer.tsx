@@ -12,19 +12,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Icon } from '../platform/icons';
 import { mediaUrl } from './api';
 import { useBack } from './back';
 import { tr } from './i18n';
 import { askToSave, savePicture } from './imageSave';
 import { Text } from './Text';
+import { IconPress } from './ui/IconPress';
 
 export { askToSave } from './imageSave';
 
 export const LONG_PRESS_MS = 450;
 // The browser reports no end of a swipe: the scroll is at rest once it has been still this long.
 const REST_MS = 150;
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export type ImageViewerProps = { ids: string[]; start: number; onClose: () => void };
 
@@ -96,25 +95,16 @@ export function ImageViewer({ ids, start, onClose }: ImageViewerProps) {
           )}
         />
         <View style={styles.bar} pointerEvents="box-none">
-          <Pressable
-            onPress={onClose}
-            hitSlop={HIT}
-            accessibilityRole="button"
-            accessibilityLabel={tr('Tutup')}
-            style={styles.disc}
-          >
-            <Icon name="close" size={22} color="#fff" />
-          </Pressable>
+          <IconPress icon="close" size={22} color="#fff" label={tr('Tutup')} onPress={onClose} style={styles.disc} />
           {ids.length > 1 ? <Text style={styles.counter}>{`${index + 1} / ${ids.length}`}</Text> : null}
-          <Pressable
+          <IconPress
+            icon="download-outline"
+            size={22}
+            color="#fff"
+            label={tr('Muat turun gambar')}
             onPress={() => current !== undefined && void savePicture(current)}
-            hitSlop={HIT}
-            accessibilityRole="button"
-            accessibilityLabel={tr('Muat turun gambar')}
             style={styles.disc}
-          >
-            <Icon name="download-outline" size={22} color="#fff" />
-          </Pressable>
+          />
         </View>
       </View>
     </Modal>

@@ -1,17 +1,17 @@
 // The composer's previews of the media picked for a new post, before upload: the pictures
 // in a sideways row with remove and edit buttons, or a card for the one video.
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
 import { tr } from './i18n';
 import type { PickedMedia } from './pickers';
 import { Text } from './Text';
 import { useTheme } from './theme';
+import { IconPress } from './ui/IconPress';
 
 const SINGLE_WIDTH = 240;
 const SINGLE_MAX_HEIGHT = 300;
 const TILE = 120;
-const HIT = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** The size of a lone picture's preview: 240 wide, its own shape when known, at most 300 tall. */
 export function singleSize(item: Pick<PickedMedia, 'width' | 'height'>): { width: number; height: number } {
@@ -36,16 +36,15 @@ export type MediaPreviewsProps = {
 
 function RemoveBadge({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
   return (
-    <Pressable
+    <IconPress
+      icon="close"
+      size={16}
+      color="#fff"
+      label={tr('Buang')}
       onPress={onPress}
       disabled={disabled}
-      hitSlop={HIT}
-      accessibilityRole="button"
-      accessibilityLabel={tr('Buang')}
       style={styles.remove}
-    >
-      <Icon name="close" size={16} color="#fff" />
-    </Pressable>
+    />
   );
 }
 
@@ -58,16 +57,14 @@ export function MediaPreviews({ items, onRemove, onEdit, disabled }: MediaPrevie
       <View style={[styles.videoCard, { backgroundColor: t.card, borderColor: t.lineSoft }]}>
         <Icon name="videocam" size={22} color={t.brandText} />
         <Text style={[styles.videoText, { color: t.ink }]}>{videoLine(items[0])}</Text>
-        <Pressable
+        <IconPress
+          icon="close"
+          color={t.muted}
+          label={tr('Buang')}
           onPress={() => onRemove(0)}
           disabled={disabled}
-          hitSlop={HIT}
-          accessibilityRole="button"
-          accessibilityLabel={tr('Buang')}
           style={styles.videoRemove}
-        >
-          <Icon name="close" size={18} color={t.muted} />
-        </Pressable>
+        />
       </View>
     );
   }
@@ -80,17 +77,17 @@ export function MediaPreviews({ items, onRemove, onEdit, disabled }: MediaPrevie
           <Image source={{ uri: item.uri }} resizeMode="cover" style={styles.fill} />
           <RemoveBadge onPress={() => onRemove(i)} disabled={disabled} />
           {onEdit ? (
-            <Pressable
+            <IconPress
+              icon="pencil"
+              size={12}
+              color="#fff"
+              label={tr('Edit gambar')}
               onPress={() => onEdit(i)}
               disabled={disabled}
-              hitSlop={HIT}
-              accessibilityRole="button"
-              accessibilityLabel={tr('Edit gambar')}
               style={styles.edit}
             >
-              <Icon name="pencil" size={12} color="#fff" />
               <Text style={styles.editText}>{tr('Edit')}</Text>
-            </Pressable>
+            </IconPress>
           ) : null}
         </View>
       ))}

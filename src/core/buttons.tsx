@@ -1,15 +1,15 @@
 // Round icon buttons and the share button.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { shareText } from '../platform/share';
-import { Icon, type IonName } from '../platform/icons';
+import { type IonName } from '../platform/icons';
 import { tr } from './i18n';
 import { useTheme } from './theme';
 import { Muted } from './ui';
+import { IconPress } from './ui/IconPress';
 import { shareMessage } from './web';
 
-const HIT = { top: 6, bottom: 6, left: 6, right: 6 };
 const COPIED_MS = 2000;
 
 type RoundProps = { icon: IonName; color: string; label: string; onPress?: () => void; disabled?: boolean };
@@ -17,17 +17,14 @@ type RoundProps = { icon: IonName; color: string; label: string; onPress?: () =>
 function RoundButton({ icon, color, label, onPress, disabled }: RoundProps) {
   const t = useTheme();
   return (
-    <Pressable
+    <IconPress
+      icon={icon}
+      label={label}
+      color={color}
       onPress={onPress}
       disabled={disabled}
-      hitSlop={HIT}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!!disabled}
       style={({ pressed }) => [styles.round, { borderColor: t.line, opacity: disabled ? 0.55 : pressed ? 0.85 : 1 }]}
-    >
-      <Icon name={icon} size={18} color={color} />
-    </Pressable>
+    />
   );
 }
 
