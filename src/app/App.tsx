@@ -21,15 +21,25 @@ import { SessionContext, sessionMember, type Session } from './session';
  * The member record and the operations that change it. Only the reply of the latest
  * `refreshMe` counts; sign-out and a 401 void every reply still under way.
  */
-export function useMember() {
+const NOBODY_TOLD = () => {};
+
+export function useMember(onNewMember: (user: User) => void = NOBODY_TOLD) {
   const [me, setMe] = useState<User | null>(null);
   const generation = useRef(0);
   const loaded = useRef(false);
+  const lastId = useRef<string | null>(null);
 
-  const apply = useCallback((user: User | null) => {
-    loaded.current = user !== null;
-    setMe(user);
-  }, []);
+  const apply = useCallback(
+    (user: User | null) => {
+      loaded.current = user !== null;
+      // Told in the same pass as the record, so what the member changes (her language) is
+      // already in place when the screens for her are first drawn.
+      if (user && user.id !== lastId.current) onNewMember(user);
+      lastId.current = user?.id ?? null;
+      setMe(user);
+    },
+    [onNewMember],
+  );
 
   const refreshMe = useCallback(async () => {
     const mine = ++generation.current;
@@ -68,7 +78,9 @@ export function useMember() {
 export function App() {
   const theme = useTheme();
   const { lang, remember } = useLanguage();
-  const { me, refreshMe, signOut } = useMember();
+  // A signed-in member's own language wins, each time a different member is loaded.
+  const adoptLanguage = useCallback((user: User) => isLang(user.lang) && remember(user.lang), [remember]);
+  const { me, refreshMe, signOut } = useMember(adoptLanguage);
   const [tokenRead, setTokenRead] = useState(false);
   const [fontsDone, setFontsDone] = useState(false);
   const [loginRequest, setLoginRequest] = useState<string | null>(null);
@@ -86,14 +98,6 @@ export function App() {
       live = false;
     };
   }, [refreshMe]);
-
-  // A signed-in member's own language wins, each time a different member is loaded.
-  const memberId = me?.id;
-  const memberLang = me?.lang;
-  useEffect(() => {
-    if (memberId !== undefined && isLang(memberLang)) remember(memberLang);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [memberId]);
 
   const promptLogin = useCallback((reason?: string) => setLoginRequest(reason ?? ''), []);
   const session = useMemo<Session>(() => ({ me: sessionMember(me), promptLogin }), [me, promptLogin]);
