@@ -1,6 +1,6 @@
 // Runs every browser journey (e2e/*.journey.ts) in Chromium against the stand-in service
 // and an exported web build. Used by the test command; also runnable alone: `npm run e2e`.
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -15,7 +15,8 @@ const ROOT = resolve(__dirname, '..');
 export async function runJourneys(): Promise<{ passed: number; failed: number }> {
   const executablePath = findChromium();
   const service = await startServer({ port: 0, host: '127.0.0.1', test: true });
-  const out = join(ROOT, '.tmp', 'e2e-web');
+  // One build folder per run, so two runs in one checkout never share a half-written build.
+  const out = join(ROOT, '.tmp', `e2e-web-${process.pid}`);
   const artifacts = join(ROOT, '.tmp', 'e2e-artifacts');
   mkdirSync(artifacts, { recursive: true });
   let web: Awaited<ReturnType<typeof serveStatic>> | null = null;
@@ -39,6 +40,7 @@ export async function runJourneys(): Promise<{ passed: number; failed: number }>
     await browser.close().catch(() => {});
     await web?.close();
     await service.close();
+    rmSync(out, { recursive: true, force: true });
   }
 }
 
