@@ -63,6 +63,7 @@ describe('the window outcome', () => {
   it.each<[string, string, string | null]>([
     ['a grant code', 'google_code=abc%2F1', null],
     ['a code twice', 'google_code=a&google_code=b', 'google_failed'],
+    ['a code twice, once undecodable', 'google_code=a&google_code=%E0', 'google_failed'],
     ['a code twice and the reason cancelled', 'google_code=a&google_code=a&google_error=cancelled', 'google_cancelled'],
     ['an empty code', 'google_code=', 'google_failed'],
     ['the reason cancelled', 'google_error=cancelled', 'google_cancelled'],

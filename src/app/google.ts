@@ -44,7 +44,10 @@ function decode(part: string): string | null {
   }
 }
 
-/** Every value of `key` in the query of `url` (undecodable values left out). */
+/**
+ * Every value of `key` in the query of `url`. An undecodable value counts as the empty text,
+ * so that it still counts as one of the key's occurrences.
+ */
 export function queryValues(url: string, key: string): string[] {
   const start = url.indexOf('?');
   if (start < 0) return [];
@@ -56,8 +59,7 @@ export function queryValues(url: string, key: string): string[] {
     const eq = pair.indexOf('=');
     const name = decode(eq < 0 ? pair : pair.slice(0, eq));
     if (name !== key) continue;
-    const value = decode(eq < 0 ? '' : pair.slice(eq + 1));
-    if (value !== null) values.push(value);
+    values.push(decode(eq < 0 ? '' : pair.slice(eq + 1)) ?? '');
   }
   return values;
 }
