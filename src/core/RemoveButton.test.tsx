@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { fakeAlerts } from '../test/fakeAlerts';
 import { deferred, fakeApi } from '../test/fakeApi';
@@ -93,6 +94,14 @@ describe('moderator removal', () => {
     expect(fakeApi.sent('DELETE /comments/c9').map((c) => c.body)).toEqual([{ reason: sent }]);
     expect(dialogShown()).toBe(false);
     expect(onRemoved).toHaveBeenCalledTimes(1);
+  });
+
+  it('dims the screen behind its card with black at 65 %', async () => {
+    await openDialog();
+    let card = screen.getByRole('header', { name: 'Padam komen orang lain' }).parent;
+    while (card && card.props.accessibilityRole !== 'alert') card = card.parent;
+    const backdrop = StyleSheet.flatten(card?.parent?.props.style as ViewStyle);
+    expect(backdrop.backgroundColor).toBe('rgba(0,0,0,0.65)');
   });
 
   it('the field takes at most 300 characters', async () => {

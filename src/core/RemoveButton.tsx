@@ -15,6 +15,8 @@ import { Btn, Dialog, Err, Input, Muted } from './ui';
 export type RemovalRequest = Record<string, never> | { reason: string };
 
 export const MAX_REASON = 300;
+/** The removal dialog dims the screen behind it a little more than the sheets do. */
+const DIALOG_DIM = 0.65;
 
 export type RemoveButtonProps = {
   /** The item's service path, e.g. "/posts/p1". */
@@ -115,7 +117,7 @@ export function RemoveButton({ path, mine, what, onRemoved, request }: RemoveBut
         <TrashButton label={tr('Padam {0}', what)} onPress={start} disabled={busy && mine} />
       ) : null}
       {dialog ? (
-        <Dialog title={tr('Padam {0} orang lain', what)} onClose={close} maxWidth={420}>
+        <Dialog title={tr('Padam {0} orang lain', what)} onClose={close} maxWidth={420} dim={DIALOG_DIM}>
           <Muted>{tr('Sebab akan dihantar kepada pemilik.')}</Muted>
           <Input
             multiline

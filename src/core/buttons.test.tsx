@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { fakeShare } from '../test/fakeShare';
-import { ShareButton, TrashButton } from './buttons';
+import { IconButton, ShareButton, TrashButton } from './buttons';
 import { applyLang } from './i18n';
 import { WEB_URL } from './web';
 
@@ -69,6 +69,23 @@ describe('ShareButton', () => {
     expect(notice).toBeDefined();
     await unmount();
     expect(clear).toHaveBeenCalledWith(notice);
+  });
+});
+
+describe('round buttons', () => {
+  it.each<[string, React.ReactElement]>([
+    ['IconButton', <IconButton key="i" icon="create-outline" label="Ubah" />],
+    ['TrashButton', <TrashButton key="t" label="Ubah" />],
+    ['ShareButton', <ShareButton key="s" path="/news?id=1" title="x" />],
+  ])('%s is a 38-unit circle that takes taps 6 units around it', async (_, element) => {
+    await render(element);
+    const button = screen.getByRole('button');
+    expect(StyleSheet.flatten(button.props.style as ViewStyle)).toMatchObject({
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+    });
+    expect(button.props.hitSlop).toEqual({ top: 6, bottom: 6, left: 6, right: 6 });
   });
 });
 

@@ -11,6 +11,8 @@ import { IconPress } from './ui/IconPress';
 import { shareMessage } from './web';
 
 const COPIED_MS = 2000;
+/** The round buttons take taps this far outside their circle. */
+const ROUND_REACH = 6;
 
 type RoundProps = { icon: IonName; color: string; label: string; onPress?: () => void; disabled?: boolean };
 
@@ -21,6 +23,7 @@ function RoundButton({ icon, color, label, onPress, disabled }: RoundProps) {
       icon={icon}
       label={label}
       color={color}
+      reach={ROUND_REACH}
       onPress={onPress}
       disabled={disabled}
       style={({ pressed }) => [styles.round, { borderColor: t.line, opacity: disabled ? 0.55 : pressed ? 0.85 : 1 }]}

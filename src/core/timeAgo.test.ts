@@ -36,7 +36,7 @@ describe('timeAgo', () => {
   it.each<[Lang, string]>([
     ['ms', '20 Dis 2024'],
     ['en', '20 Dec 2024'],
-    ['zh', '20 12月 2024年'],
+    ['zh', '20 12月 2024'],
   ])('names the year of last December in early January (%s)', (lang, text) => {
     applyLang(lang);
     expect(timeAgo(new Date(2024, 11, 20, 18, 0).getTime(), new Date(2025, 0, 2, 10, 0).getTime())).toBe(text);

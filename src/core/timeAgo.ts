@@ -40,5 +40,6 @@ export function timeAgo(at: number, now: number = Date.now()): string {
   const date = new Date(at);
   const year = date.getFullYear();
   const text = `${date.getDate()} ${tr(MONTHS[date.getMonth()])}`;
-  return year === new Date(now).getFullYear() ? text : text + tr(' {0}', year);
+  // The year is the bare four digits in every language; only the month is translated.
+  return year === new Date(now).getFullYear() ? text : `${text} ${year}`;
 }

@@ -4,26 +4,36 @@ import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from '
 
 import { Icon, type IonName } from '../../platform/icons';
 
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
-
 export type IconPressProps = {
   icon: IonName;
   /** The spoken label, already translated. */
   label: string;
   color: string;
   size?: number;
+  /** How far the touch area reaches past the control on every side. */
+  reach?: number;
   onPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle> | PressableProps['style'];
   children?: React.ReactNode;
 };
 
-export function IconPress({ icon, label, color, size = 18, onPress, disabled, style, children }: IconPressProps) {
+export function IconPress({
+  icon,
+  label,
+  color,
+  size = 18,
+  reach = 8,
+  onPress,
+  disabled,
+  style,
+  children,
+}: IconPressProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={HIT}
+      hitSlop={{ top: reach, bottom: reach, left: reach, right: reach }}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={!!disabled}

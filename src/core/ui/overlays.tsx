@@ -67,14 +67,16 @@ export type DialogProps = {
   onClose: () => void;
   children?: ReactNode;
   maxWidth?: number;
+  /** How dark the black behind the card is, from 0 to 1. */
+  dim?: number;
 };
 
 /** A modal card headed by `title`; callers mount it only while it is to be shown. */
-export function Dialog({ title, onClose, children, maxWidth = 340 }: DialogProps) {
+export function Dialog({ title, onClose, children, maxWidth = 340, dim }: DialogProps) {
   const t = useTheme();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.dim, styles.dialogFill]}>
+      <View style={[styles.dim, styles.dialogFill, dim !== undefined && { backgroundColor: `rgba(0,0,0,${dim})` }]}>
         <View
           accessibilityRole="alert"
           aria-modal
