@@ -1,25 +1,18 @@
 /** @jest-environment node */
 import { USER_FIELDS } from './types';
-import { multipartFile, send, startTestServer, type Call } from './testSupport';
+import { multipartFile, send, serviceForTests, type Call } from './testSupport';
 
 const LIMITS = { image: 1024, video: 4096 };
 const logLines: string[] = [];
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = serviceForTests(
+  { test: true, log: true, logStream: { write: (line) => void logLines.push(line) }, limits: LIMITS },
+  (app) => app.get('/boom', async () => Promise.reject(new Error('kaboom'))),
+);
 const call = (path: string, c?: Call) => server.call(path, c);
 const tokenFor = (handle: string) => server.tokenFor(handle);
 
-beforeAll(async () => {
-  server = await startTestServer(
-    { test: true, log: true, logStream: { write: (line) => void logLines.push(line) }, limits: LIMITS },
-    (app) => app.get('/boom', async () => Promise.reject(new Error('kaboom'))),
-  );
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await call('/__test/reset', { method: 'POST' });
-  await call('/__test/requests/clear', { method: 'POST' });
-});
+beforeEach(() => call('/__test/requests/clear', { method: 'POST' }));
 
 describe('the signed-in member', () => {
   it.each<[string, () => Promise<Record<string, string>>]>([
@@ -356,11 +349,7 @@ describe('the request list', () => {
 });
 
 describe('outside test mode', () => {
-  let plain: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    plain = await startTestServer({ test: false });
-  });
-  afterAll(() => plain.close());
+  const plain = serviceForTests({ test: false });
 
   it.each([
     ['POST', '/__test/reset'],

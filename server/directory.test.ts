@@ -1,17 +1,9 @@
 /** @jest-environment node */
 import { SEED_HASHTAGS, tagsOf } from './hashtags';
-import { startTestServer } from './testSupport';
+import { serviceForTests } from './testSupport';
 import { CATEGORIES, INTERESTS, STATES } from './vocab';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer({ test: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.call('/__test/reset', { method: 'POST' });
-});
+const server = serviceForTests({ test: true });
 
 const handles = (data: { items: { handle: string }[] }) => data.items.map((r) => r.handle);
 

@@ -4,19 +4,11 @@ import { createHash } from 'node:crypto';
 import { createGoogleGrants, GOOGLE_TTL_MS } from './googleGrants';
 import { escapeHtml } from './googlePage';
 import { isAppReturn, type GoogleOptions } from './routes/google';
-import { startTestServer, type Call } from './testSupport';
+import { serviceForTests, type Call } from './testSupport';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = serviceForTests({ test: true });
 const call = (path: string, c?: Call) => server.call(path, c);
 const exchange = (json: Record<string, unknown>) => call('/auth/google/exchange', { method: 'POST', json });
-
-beforeAll(async () => {
-  server = await startTestServer({ test: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await call('/__test/reset', { method: 'POST' });
-});
 
 const RETURN = 'http://127.0.0.1:8081/login';
 const VERIFIER = 'ab'.repeat(32);

@@ -1,16 +1,11 @@
 /** @jest-environment node */
 import { createTickets, TICKET_LIFETIME_MS } from './realtime';
-import { startTestServer, type Call } from './testSupport';
+import { serviceForTests, type Call } from './testSupport';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = serviceForTests({ test: true });
 const call = (path: string, c?: Call) => server.call(path, c);
 const post = (path: string, json: unknown, token?: string) => call(path, { method: 'POST', json, token });
 
-beforeAll(async () => {
-  server = await startTestServer({ test: true });
-});
-afterAll(() => server.close());
-beforeEach(() => call('/__test/reset', { method: 'POST' }));
 // In-process connections never see their stream end, so a closing handshake would keep a
 // 30-second timer alive on both sides; end them outright after each test.
 const clients: any[] = [];
@@ -193,11 +188,7 @@ describe('push registration', () => {
 });
 
 describe('outside test mode', () => {
-  let plain: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    plain = await startTestServer({ test: false });
-  });
-  afterAll(() => plain.close());
+  const plain = serviceForTests({ test: false });
 
   it.each([
     ['POST', '/__test/realtime/send'],

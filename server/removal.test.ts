@@ -1,16 +1,8 @@
 /** @jest-environment node */
 import type { ContentKind } from './content';
-import { startTestServer } from './testSupport';
+import { serviceForTests } from './testSupport';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer({ test: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.call('/__test/reset', { method: 'POST' });
-});
+const server = serviceForTests({ test: true });
 
 const LONG = 'x'.repeat(301);
 

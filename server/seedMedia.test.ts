@@ -4,14 +4,9 @@ import { join } from 'node:path';
 
 import { seedMembers } from './seed';
 import { SEED_MEDIA } from './seedMedia';
-import { startTestServer } from './testSupport';
+import { serviceForTests } from './testSupport';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer({ test: true });
-});
-afterAll(() => server.close());
+const server = serviceForTests({ test: true });
 
 const fileBytes = (file: string) => readFileSync(join(__dirname, 'seed-media', file));
 

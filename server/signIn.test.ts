@@ -1,19 +1,14 @@
 /** @jest-environment node */
 import { createOtps, OTP_TTL_MS, OTP_WINDOW_MS } from './otp';
-import { startTestServer, type Call } from './testSupport';
+import { serviceForTests, type Call } from './testSupport';
 
 const printed: string[] = [];
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = serviceForTests({ test: true, logStream: { write: (line) => void printed.push(line) } });
 const call = (path: string, c?: Call) => server.call(path, c);
 const post = (path: string, json: unknown) => call(path, { method: 'POST', json });
 
-beforeAll(async () => {
-  server = await startTestServer({ test: true, logStream: { write: (line) => void printed.push(line) } });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
+beforeEach(() => {
   printed.length = 0;
-  await call('/__test/reset', { method: 'POST' });
 });
 
 const NEW = 'baru@contoh.my';

@@ -91,3 +91,33 @@ export async function startTestServer(opts: ServerOptions, extend?: (app: Fastif
     close: () => app.close(),
   };
 }
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/**
+ * One service for a test file or block: started before its tests, closed after them and, in
+ * test mode, reset to the seeded community before each test.
+ */
+export function serviceForTests(opts: ServerOptions, extend?: (app: FastifyInstance) => void): TestServer {
+  let server: TestServer | undefined;
+  const current = (): TestServer => {
+    if (!server) throw new Error('the test service has not started');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startTestServer(opts, extend);
+  });
+  afterAll(() => server?.close());
+  if (opts.test) beforeEach(() => current().call('/__test/reset', { method: 'POST' }));
+  return {
+    get app() {
+      return current().app;
+    },
+    get base() {
+      return current().base;
+    },
+    call: (path, call) => current().call(path, call),
+    tokenFor: (handle) => current().tokenFor(handle),
+    close: () => current().close(),
+  };
+}
