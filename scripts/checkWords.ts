@@ -3,7 +3,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-import { WORD_LISTS, WORDS } from '../src/core/words';
+import { WORD_LISTS } from '../src/app/dictionary';
+import { assembleWords } from '../src/core/i18n';
 import { checkWords, duplicateKeys, findTrKeys, findWordKeys } from './lib/words';
 
 const ROOT = resolve(__dirname, '..');
@@ -41,7 +42,7 @@ for (const path of sourceFiles(SRC)) {
 
 const where = (key: string): string => (listedIn.get(key) ?? usedIn.get(key) ?? []).join(', ');
 const problems = [
-  ...checkWords(usedIn.keys(), WORDS, where),
+  ...checkWords(usedIn.keys(), assembleWords(WORD_LISTS), where),
   ...duplicateKeys(WORD_LISTS).map((key) => `more than one word list has ${JSON.stringify(key)} (${where(key)})`),
 ];
 

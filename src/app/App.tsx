@@ -15,7 +15,7 @@ import { Main } from './Main';
 import { unregisterPush } from './push';
 import { RealtimeProvider } from './RealtimeProvider';
 import { Screen } from './Screen';
-import { SessionContext, sessionMember, type Session } from './session';
+import { SessionContext, sessionMember, type Session } from '../core/session';
 
 /**
  * The member record and the operations that change it. Only the reply of the latest

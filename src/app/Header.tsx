@@ -11,7 +11,7 @@ import { FACE_SCAN_URL, webLink } from '../core/web';
 import { Icon, type IonName, type MciName } from '../platform/icons';
 import { openUrl } from '../platform/openUrl';
 import type { Overlay } from './navigation';
-import { useSession } from './session';
+import { useSession } from '../core/session';
 import { badgeText } from './unread';
 
 export type HeaderProps = {

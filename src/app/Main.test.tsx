@@ -9,7 +9,7 @@ import { fakePush } from '../test/fakePush';
 import { chatMarkedRead } from '../members/chatRead';
 import { Main } from './Main';
 import { RealtimeContext, type RealtimeEvent } from './RealtimeProvider';
-import { SessionContext, sessionMember } from './session';
+import { SessionContext, sessionMember } from '../core/session';
 
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());
 jest.mock('../platform/back', () => require('../test/fakeBack'));
@@ -46,7 +46,7 @@ function realtime() {
 const mockNav = { route: (_path: string) => {} };
 jest.mock('../stories/StoriesProvider', () => {
   const { useContext } = require('react');
-  const { PageNavContext } = require('../app/router');
+  const { PageNavContext } = require('../core/nav');
   return {
     StoriesProvider: ({ children }: { children?: unknown }) => {
       mockNav.route = useContext(PageNavContext);
@@ -58,7 +58,7 @@ jest.mock('../stories/StoriesProvider', () => {
 jest.mock('../posts/PostDetail', () => {
   const { useContext } = require('react');
   const { Pressable, Text } = require('react-native');
-  const { PageNavContext, ProfileNavContext } = require('../app/router');
+  const { PageNavContext, ProfileNavContext } = require('../core/nav');
   return {
     PostDetail: ({ id }: { id: string }) => {
       const page = useContext(PageNavContext);

@@ -48,7 +48,8 @@ import {
   type Tab,
 } from './navigation';
 import { onPushTap, pushTarget, registerForPush } from './push';
-import { LayerNav, openPage, PageNavContext, ProfileNavContext, pushTapAction, type PagePath } from './router';
+import { LayerNav, PageNavContext, ProfileNavContext, type PagePath } from '../core/nav';
+import { openPage, pushTapAction } from './router';
 import { Screen } from './Screen';
 import { TabBar } from './TabBar';
 import { useUnreadCounts } from './useUnreadCounts';

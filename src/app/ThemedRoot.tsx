@@ -1,3 +1,5 @@
+import './dictionary';
+
 import { AppearanceProvider } from './appearance';
 import { LanguageProvider } from './language';
 import { Root } from './Root';

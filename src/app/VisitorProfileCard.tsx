@@ -6,7 +6,7 @@ import { Btn, Card, H, Muted, T } from '../core/ui';
 import { HelpAndPolicies } from '../members/HelpAndPolicies';
 import { LanguagePicker } from './LanguagePicker';
 import { ThemePicker } from './ThemePicker';
-import { useSession } from './session';
+import { useSession } from '../core/session';
 
 export function VisitorProfileCard() {
   const { promptLogin } = useSession();

@@ -1,26 +1,10 @@
 // The in-app link router: turns a page path such as "/product?id=42" into a jump of the
-// navigation host, and the two contexts through which screens hand over paths and handles.
-import { createContext, createElement, useCallback, useContext, useMemo, type ReactNode } from 'react';
-
+// navigation host.
+import type { PagePath } from '../core/nav';
 import type { NavAction, UpdatesTab } from './navigation';
 import type { PushTarget } from './push';
 
-/** A path, optionally followed by "?" and NAME=VALUE pairs joined by "&". */
-export type PagePath = string;
-
-export type OpenPage = (path: PagePath) => void;
-export type OpenProfile = (handle: string | null) => void;
-
-export const PageNavContext = createContext<OpenPage>(() => {});
-export const ProfileNavContext = createContext<OpenProfile>(() => {});
-
-export function usePageNav(): OpenPage {
-  return useContext(PageNavContext);
-}
-
-export function useProfileNav(): OpenProfile {
-  return useContext(ProfileNavContext);
-}
+export type { PagePath } from '../core/nav';
 
 /** The path before the first "?", and the query after it up to a second "?", if any. */
 export function splitPath(path: PagePath): { path: string; query: string } {
@@ -137,29 +121,4 @@ export function pushTapAction(target: PushTarget): NavAction {
   } else if (target.kind === 'page') next = routePage(target.path);
   else next = { type: 'openAnnouncement', tab: target.tab };
   return { type: 'batch', actions: next ? [{ type: 'dropLayers' }, next] : [{ type: 'dropLayers' }] };
-}
-
-/**
- * Gives a full-screen layer both contexts again, each closing the layer before it hands the
- * path or handle on to the host's own function.
- */
-export function LayerNav({ close, children }: { close: () => void; children?: ReactNode }) {
-  const outerPage = usePageNav();
-  const outerProfile = useProfileNav();
-  const page = useCallback<OpenPage>(
-    (path) => {
-      close();
-      outerPage(path);
-    },
-    [close, outerPage],
-  );
-  const profile = useCallback<OpenProfile>(
-    (handle) => {
-      close();
-      outerProfile(handle);
-    },
-    [close, outerProfile],
-  );
-  const inner = useMemo(() => createElement(PageNavContext.Provider, { value: page }, children), [page, children]);
-  return createElement(ProfileNavContext.Provider, { value: profile }, inner);
 }

@@ -1,4 +1,4 @@
-import type { WordList } from '../core/words';
+import type { WordList } from '../core/i18n';
 
 export const words: WordList = {
   'Selamat datang ke Zivora': ['Welcome to Zivora', '欢迎来到 Zivora'],

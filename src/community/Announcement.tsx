@@ -1,5 +1,5 @@
 // The updates tab; a stand-in until the updates area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type AnnouncementTab = 'all' | 'news' | 'event' | 'live' | 'notif';
 export type AnnouncementProps = { initial: AnnouncementTab; nonce: number; onRead: () => void };

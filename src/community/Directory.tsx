@@ -1,5 +1,5 @@
 // The member directory; a stand-in until the rooms area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type DirectoryProps = { initialCategory: string; initialVerified: boolean; all: boolean; onBack: () => void };
 

@@ -1,5 +1,5 @@
 // An event page; a stand-in until the events area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type EventDetailProps = { id: string; onBack: () => void; onMessage: (handle: string) => void };
 

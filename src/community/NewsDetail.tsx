@@ -1,5 +1,5 @@
 // A news article page; a stand-in until the updates area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type NewsDetailProps = { id: string; onBack: () => void };
 

@@ -1,5 +1,5 @@
 // The rooms tab; a stand-in until the rooms area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type RoomsProps = { openSlug: string | null; onOpened: () => void };
 

@@ -1,5 +1,5 @@
 // The search screen; a stand-in until the rooms area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type SearchProps = { onOpenRoom: (slug: string) => void };
 

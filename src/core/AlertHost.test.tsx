@@ -5,6 +5,7 @@ import * as nativeAlerts from '../platform/alerts.native';
 import { showAlert } from '../platform/alerts.web';
 import { dismissAlert, frontAlert } from '../platform/alertQueue';
 import { fakeBack } from '../test/fakeBack';
+import { showAlert as showScreenAlert } from './alert';
 import { AlertDialogs, AlertHost } from './AlertHost';
 import { useBack } from './back';
 
@@ -40,11 +41,11 @@ describe('the in-app alert dialog', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('without buttons it has one "OK"; alerts queue and show one after another', async () => {
+  it('alerts queue and show one after another', async () => {
     await render(<AlertDialogs />);
     await act(() => {
-      showAlert('Pertama');
-      showAlert('Kedua');
+      showAlert('Pertama', undefined, [{ text: 'OK' }]);
+      showAlert('Kedua', undefined, [{ text: 'OK' }]);
     });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
     expect(screen.queryByText('Kedua')).toBeNull();
@@ -85,7 +86,7 @@ describe('the in-app alert dialog', () => {
 
   it('draws nothing on Android, where the system dialog shows', async () => {
     await render(<AlertHost />);
-    await act(() => showAlert('Hai'));
+    await act(() => showAlert('Hai', undefined, [{ text: 'OK' }]));
     expect(dialog()).toBeNull();
   });
 });
@@ -104,9 +105,9 @@ describe('the Android alert', () => {
     expect(cancelled).toHaveBeenCalledTimes(1);
   });
 
-  it('without buttons shows a single "OK"', () => {
+  it('given no buttons by a screen, shows a single translated "OK"', () => {
     const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    nativeAlerts.showAlert('Siap');
+    showScreenAlert('Siap');
     expect(spy.mock.calls[0][2]?.map((b) => b.text)).toEqual(['OK']);
     expect(() => spy.mock.calls[0][3]?.onDismiss?.()).not.toThrow();
   });

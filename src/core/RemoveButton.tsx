@@ -3,7 +3,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../platform/alerts';
+import { showAlert } from './alert';
 import { api } from './api';
 import { useBack } from './back';
 import { TrashButton } from './buttons';

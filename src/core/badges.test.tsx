@@ -2,7 +2,7 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { SessionContext, type Session, type SessionMember } from '../app/session';
+import { SessionContext, type Session, type SessionMember } from './session';
 import { SellerBadge, TrustedBadge, TrustedServiceBadge, useIsSuperAdmin, VerifiedBadge } from './badges';
 import { LIGHT, ThemeContext } from './theme';
 

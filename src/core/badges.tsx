@@ -1,7 +1,7 @@
 // Marks shown beside member and shop names, and the super-admin test.
 import { StyleSheet, View } from 'react-native';
 
-import { useSession } from '../app/session';
+import { useSession } from './session';
 import { Icon } from '../platform/icons';
 import { tr } from './i18n';
 import { Text } from './Text';

@@ -2,7 +2,7 @@ import { ApiError } from './api';
 import { STORE_LINK_PREFIX } from './config';
 import { ERROR_TEXTS, errMsg } from './errors';
 import { applyLang, type Lang } from './i18n';
-import { WORDS } from './words';
+import { words } from './words';
 
 afterEach(() => applyLang('ms'));
 
@@ -35,7 +35,7 @@ describe('errMsg', () => {
   });
 
   it('has a dictionary entry for every error text', () => {
-    const missing = [...ERROR_TEXTS.values()].filter((text) => !WORDS.has(text));
+    const missing = [...ERROR_TEXTS.values()].filter((text) => !Object.hasOwn(words, text));
     expect(missing).toEqual([]);
   });
 

@@ -1,6 +1,23 @@
 // The process-wide interface language and the translator. Malay is the base language:
-// every text is a Malay key, looked up in WORDS for English and Simplified Chinese.
-import { WORDS } from './words';
+// every text is a Malay key, looked up in the dictionary for English and Simplified Chinese.
+// Each folder keeps its own word list; the app's root hands them all over with `installWords`.
+
+export type Forms = readonly [en: string, zh: string];
+export type WordList = Record<string, Forms>;
+
+let words: ReadonlyMap<string, Forms> = new Map();
+
+/** One map from the lists, in order; looked up by own key only, so "constructor" is never found by accident. */
+export function assembleWords(lists: readonly WordList[]): ReadonlyMap<string, Forms> {
+  const map = new Map<string, Forms>();
+  for (const list of lists) for (const key of Object.keys(list)) map.set(key, list[key]);
+  return map;
+}
+
+/** Makes the dictionary the one these lists give. */
+export function installWords(lists: readonly WordList[]): void {
+  words = assembleWords(lists);
+}
 
 export type Lang = 'ms' | 'en' | 'zh';
 
@@ -41,10 +58,8 @@ function fill(text: string, args: readonly unknown[]): string {
 export function tr(key: string, ...args: unknown[]): string {
   let text = key;
   if (current !== 'ms') {
-    const forms = WORDS.get(key);
+    const forms = words.get(key);
     if (forms) text = current === 'en' ? forms[0] : forms[1];
   }
   return args.length > 0 ? fill(text, args) : text;
 }
-
-export { WORDS };

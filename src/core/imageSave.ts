@@ -1,5 +1,5 @@
 // Saving a stored picture to the phone's gallery, with or without asking first.
-import { showAlert } from '../platform/alerts';
+import { showAlert } from './alert';
 import * as gallery from '../platform/gallery';
 import { mediaUrl } from './api';
 import { tr } from './i18n';

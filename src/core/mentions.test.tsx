@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PageNavContext, ProfileNavContext } from '../app/router';
-import { SessionContext, type SessionMember } from '../app/session';
+import { PageNavContext, ProfileNavContext } from './nav';
+import { SessionContext, type SessionMember } from './session';
 import { deferred, fakeApi, type Call } from '../test/fakeApi';
 import { fakeOpenUrl } from '../test/fakeOpenUrl';
 import { MentionSuggest, MentionText } from './mentions';

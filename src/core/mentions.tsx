@@ -3,8 +3,8 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { PageNavContext, ProfileNavContext } from '../app/router';
-import { useSession } from '../app/session';
+import { PageNavContext, ProfileNavContext } from './nav';
+import { useSession } from './session';
 import { openUrl } from '../platform/openUrl';
 import { api } from './api';
 import type { DirectoryEntry } from './directoryOptions';

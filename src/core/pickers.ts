@@ -1,6 +1,6 @@
 // The three ways a member adds a picture or a video: ask the source sheet, open the camera
 // or the gallery, and turn what comes back into `PickedMedia` with the app's limits applied.
-import { showAlert } from '../platform/alerts';
+import { showAlert } from './alert';
 import * as picker from '../platform/picker';
 import type { CameraOptions, LibraryOptions, MediaTypes, PickedAsset } from '../platform/picker';
 import { tr } from './i18n';

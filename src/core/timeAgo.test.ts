@@ -1,6 +1,6 @@
 import { applyLang, type Lang } from './i18n';
 import { MONTHS, timeAgo, WEEKDAYS } from './timeAgo';
-import { WORDS } from './words';
+import { words } from './words';
 
 afterEach(() => applyLang('ms'));
 
@@ -49,6 +49,6 @@ describe('timeAgo', () => {
   it('has a dictionary entry for every month and weekday', () => {
     expect(MONTHS).toHaveLength(12);
     expect(WEEKDAYS).toHaveLength(7);
-    expect([...MONTHS, ...WEEKDAYS].filter((word) => !WORDS.has(word))).toEqual([]);
+    expect([...MONTHS, ...WEEKDAYS].filter((word) => !Object.hasOwn(words, word))).toEqual([]);
   });
 });

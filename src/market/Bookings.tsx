@@ -1,5 +1,5 @@
 // The customer's bookings; a stand-in until the marketplace is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type BookingsProps = { onBack: () => void; onMessage: (handle: string) => void };
 

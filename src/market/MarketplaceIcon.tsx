@@ -1,7 +1,7 @@
 // The marketplace picture; a stand-in the given size until the marketplace is built.
 import { View } from 'react-native';
 
-import { Placeholder } from '../app/Placeholder';
+import { Placeholder } from '../core/Placeholder';
 
 export function MarketplaceIcon({ size = 24 }: { size?: number }) {
   return (

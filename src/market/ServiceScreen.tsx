@@ -1,5 +1,5 @@
 // A service page; a stand-in until the marketplace is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type ServiceScreenProps = { id: string; onBack: () => void; onMessage: (handle: string) => void };
 

@@ -1,5 +1,5 @@
 // The marketplace tab; a stand-in until the marketplace is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type ShopScreenProps = { onOpenProfile: (handle: string) => void; initialCategory: string };
 

@@ -1,5 +1,5 @@
 // A shop page; a stand-in until the marketplace is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type StoreScreenProps = { slug: string; onBack: () => void; onMessage: (handle: string) => void };
 

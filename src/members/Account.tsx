@@ -1,5 +1,5 @@
 // Profile editing and settings; a stand-in until the account area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 import type { User } from '../core/records';
 
 export type AccountProps = {

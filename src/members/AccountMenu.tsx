@@ -1,5 +1,5 @@
 // The account menu; a stand-in until the account area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type AccountMenuProps = { onBack: () => void; onLogout: () => void | Promise<void> };
 

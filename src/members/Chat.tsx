@@ -1,5 +1,5 @@
 // Direct messages; a stand-in until the messages area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type ChatStartWith = { handle: string; as?: 'shop' } | null;
 export type ChatProps = { meId: string; merchant: boolean; startWith: ChatStartWith; onStarted: () => void };

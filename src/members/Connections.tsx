@@ -1,5 +1,5 @@
 // A member's followers or following list; a stand-in until the profiles area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type ConnectionsProps = { handle: string; initial: 'followers' | 'following'; onBack: () => void };
 

@@ -1,5 +1,5 @@
 // The help block; a stand-in until the account area is built.
-import { Placeholder } from '../app/Placeholder';
+import { Placeholder } from '../core/Placeholder';
 
 export function HelpAndPolicies() {
   return <Placeholder name="HelpAndPolicies" inputs={{}} />;

@@ -1,5 +1,5 @@
 // A member's profile; a stand-in until the profiles area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type ProfileProps = { handle: string; onBack?: () => void; onMessage: (handle: string) => void };
 

@@ -1,5 +1,5 @@
 // The posts of one hashtag; a stand-in until the posts area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type HashtagProps = { tag: string; onBack: () => void };
 

@@ -1,5 +1,5 @@
 // One post with its comments; a stand-in until the posts area is built.
-import { StandIn } from '../app/StandIn';
+import { StandIn } from '../core/StandIn';
 
 export type PostDetailProps = { id: string; onBack: () => void };
 

@@ -1,6 +1,5 @@
 // Stand-in for the alerts seam: records every alert; a test presses a button by its text.
 // Use with: jest.mock('<…>/platform/alerts', () => require('<…>/test/fakeAlerts'));
-import { tr } from '../core/i18n';
 import type { AlertButton } from '../platform/alertQueue';
 
 export type { AlertButton } from '../platform/alertQueue';
@@ -28,8 +27,8 @@ export const fakeAlerts = {
   },
 };
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const alert = { title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: tr('OK') }] };
+export function showAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
+  const alert = { title, message, buttons };
   fakeAlerts.shown.push(alert);
   fakeAlerts.open.push(alert);
 }

@@ -1,2 +1,2 @@
-// Shared Jest setup: nothing global yet beyond what the preset brings.
-export {};
+// Shared Jest setup: the app's dictionary, so `tr` answers in every language as it does in the app.
+import '../app/dictionary';

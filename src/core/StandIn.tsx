@@ -1,9 +1,9 @@
 // A screen not built yet: its name and inputs, with a working back control where it has one.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tr } from '../core/i18n';
-import { Text } from '../core/Text';
-import { useTheme } from '../core/theme';
+import { tr } from './i18n';
+import { Text } from './Text';
+import { useTheme } from './theme';
 import { Placeholder } from './Placeholder';
 
 export function StandIn({ name, inputs }: { name: string; inputs: Record<string, unknown> }) {

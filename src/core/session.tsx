@@ -1,7 +1,7 @@
 // Who is signed in, as every screen reads it.
 import { createContext, useContext } from 'react';
 
-import type { User } from '../core/records';
+import type { User } from './records';
 
 export type SessionMember = Pick<
   User,

@@ -1,8 +1,8 @@
 // Stand-in for a screen that is not built yet: its name and the inputs it was given.
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../core/Text';
-import { useTheme } from '../core/theme';
+import { Text } from './Text';
+import { useTheme } from './theme';
 
 export function Placeholder({ name, inputs }: { name: string; inputs: Record<string, unknown> }) {
   const theme = useTheme();

@@ -1,0 +1,3 @@
+import type { WordList } from '../core/i18n';
+
+export const words: WordList = {};
