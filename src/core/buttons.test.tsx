@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { fakeShare } from '../test/fakeShare';
 import { IconButton, ShareButton, TrashButton } from './buttons';
@@ -72,6 +73,10 @@ describe('ShareButton', () => {
   });
 });
 
+/** The circle is drawn inside the button's touch area. */
+const circleStyle = (button: TestInstance) =>
+  StyleSheet.flatten((button.children[0] as TestInstance).props.style as ViewStyle);
+
 describe('round buttons', () => {
   it.each<[string, React.ReactElement]>([
     ['IconButton', <IconButton key="i" icon="create-outline" label="Ubah" />],
@@ -80,11 +85,7 @@ describe('round buttons', () => {
   ])('%s is a 38-unit circle that takes taps 6 units around it', async (_, element) => {
     await render(element);
     const button = screen.getByRole('button');
-    expect(StyleSheet.flatten(button.props.style as ViewStyle)).toMatchObject({
-      width: 38,
-      height: 38,
-      borderRadius: 19,
-    });
+    expect(circleStyle(button)).toMatchObject({ width: 38, height: 38, borderRadius: 19 });
     expect(button.props.hitSlop).toEqual({ top: 6, bottom: 6, left: 6, right: 6 });
   });
 });
@@ -99,7 +100,7 @@ describe('TrashButton', () => {
     const button = screen.getByRole('button', { name: 'Padam' });
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(runs);
-    expect(StyleSheet.flatten(button.props.style as ViewStyle).opacity).toBe(opacity);
+    expect(circleStyle(button).opacity).toBe(opacity);
     expect(button.props.accessibilityState).toEqual({ disabled });
   });
 });

@@ -1,33 +1,40 @@
 // Round icon buttons and the share button.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shareText } from '../platform/share';
-import { type IonName } from '../platform/icons';
+import { Icon, type IonName } from '../platform/icons';
 import { tr } from './i18n';
 import { useTheme } from './theme';
 import { Muted } from './ui';
-import { IconPress } from './ui/IconPress';
+import { reachOut } from './ui/reach';
 import { shareMessage } from './web';
 
 const COPIED_MS = 2000;
 /** The round buttons take taps this far outside their circle. */
-const ROUND_REACH = 6;
+const ROUND_REACH = reachOut(6);
 
 type RoundProps = { icon: IonName; color: string; label: string; onPress?: () => void; disabled?: boolean };
 
+/** The pressable is the touch area; the circle is drawn inside it. */
 function RoundButton({ icon, color, label, onPress, disabled }: RoundProps) {
   const t = useTheme();
   return (
-    <IconPress
-      icon={icon}
-      label={label}
-      color={color}
-      reach={ROUND_REACH}
+    <Pressable
       onPress={onPress}
       disabled={disabled}
-      style={({ pressed }) => [styles.round, { borderColor: t.line, opacity: disabled ? 0.55 : pressed ? 0.85 : 1 }]}
-    />
+      hitSlop={ROUND_REACH.hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={!!disabled}
+      style={ROUND_REACH.style}
+    >
+      {({ pressed }) => (
+        <View style={[styles.round, { borderColor: t.line, opacity: disabled ? 0.55 : pressed ? 0.85 : 1 }]}>
+          <Icon name={icon} size={18} color={color} />
+        </View>
+      )}
+    </Pressable>
   );
 }
 

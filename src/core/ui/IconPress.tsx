@@ -1,5 +1,6 @@
-// A bare pressable icon: the one shape of every icon-only control (round buttons, badges over
-// pictures, the viewer's bar). Callers give the look; this gives the touch area and the label.
+// A bare pressable icon: the shape of the icon-only controls drawn over pictures (the badges of
+// the media previews, the viewer's bar). Callers give the look; this gives the touch area and
+// the label. The round buttons (buttons.tsx) draw their circle inside their touch area instead.
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IonName } from '../../platform/icons';
