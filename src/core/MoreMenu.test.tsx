@@ -57,14 +57,24 @@ describe('choosing a row', () => {
     expect(onReport).toHaveBeenCalledWith();
   });
 
-  it('does not run once the menu has gone away', async () => {
+  it('still runs when the menu goes away within the 300 ms', async () => {
     const onBlock = jest.fn();
     const view = await render(<MoreMenu onBlock={onBlock} />);
     await openSheet();
     await press('Block');
     await view.unmount();
+    await wait(300);
+    expect(onBlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Padam" chosen just before the menu goes away starts no removal', async () => {
+    const view = await render(<MoreMenu removal={removal} />);
+    await openSheet();
+    await press('Padam');
+    await view.unmount();
     await wait(1000);
-    expect(onBlock).not.toHaveBeenCalled();
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(fakeApi.calls).toEqual([]);
   });
 
   it.each<[string, () => Promise<unknown>]>([

@@ -1,7 +1,7 @@
 // The three-dot button beside a post, a comment or a profile, and its sheet of actions.
 // Each caller decides which actions it offers; the menu only shows and runs them.
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { Icon, type IonName } from '../platform/icons';
 import { useBack } from './back';
@@ -9,11 +9,12 @@ import { tr } from './i18n';
 import { RemoveButton, type RemoveButtonProps } from './RemoveButton';
 import { useTheme } from './theme';
 import { BottomSheet, SheetRow } from './ui';
+import { reachOut } from './ui/reach';
 
 /** A chosen row runs once the sheet has slid away. */
 export const ROW_DELAY_MS = 300;
 
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+const DOTS = reachOut(8, 4);
 
 export type MoreMenuProps = {
   onEdit?: () => void;
@@ -30,15 +31,10 @@ export function MoreMenu({ onEdit, onCategory, onReport, onBlock, removal }: Mor
   const t = useTheme();
   const [open, setOpen] = useState(false);
   const [removals, setRemovals] = useState(0);
+  // The chosen row waiting for the sheet to slide away. It runs even when the menu leaves the
+  // screen meanwhile (its action belongs to the caller); only a removal then finds no
+  // `RemoveButton` left to start.
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // A row chosen just before the menu went away has nothing left to act on.
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const close = () => setOpen(false);
   useBack(open, close);
@@ -68,10 +64,10 @@ export function MoreMenu({ onEdit, onCategory, onReport, onBlock, removal }: Mor
     <>
       <Pressable
         onPress={() => setOpen(true)}
-        hitSlop={HIT}
+        hitSlop={DOTS.hitSlop}
         accessibilityRole="button"
         accessibilityLabel={tr('Pilihan lain')}
-        style={styles.dots}
+        style={DOTS.style}
       >
         <Icon name="ellipsis-horizontal" size={20} color={t.muted} />
       </Pressable>
@@ -84,7 +80,3 @@ export function MoreMenu({ onEdit, onCategory, onReport, onBlock, removal }: Mor
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: { padding: 4 },
-});
