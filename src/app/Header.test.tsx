@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { TestInstance } from 'test-renderer';
+
 import type { User } from '../core/records';
+import { DARK, LIGHT, ThemeContext, type Theme } from '../core/theme';
 import { FACE_SCAN_URL, WEB_URL } from '../core/web';
 import { fakeOpenUrl } from '../test/fakeOpenUrl';
-import { Header, type HeaderProps } from './Header';
+import { Header, LOGO, LOGO_LIGHT, type HeaderProps } from './Header';
 import type { Overlay } from './navigation';
 import { TabBar } from './TabBar';
 
@@ -17,7 +20,7 @@ const member = (role: string | null = null): User => ({
   role,
 });
 
-async function header(over: Partial<HeaderProps> = {}) {
+async function header(over: Partial<HeaderProps> = {}, theme: Theme = DARK) {
   const props: HeaderProps = {
     me: member(),
     unread: 0,
@@ -29,7 +32,11 @@ async function header(over: Partial<HeaderProps> = {}) {
     onHome: jest.fn(),
     ...over,
   };
-  await render(<Header {...props} />);
+  await render(
+    <ThemeContext.Provider value={theme}>
+      <Header {...props} />
+    </ThemeContext.Provider>,
+  );
   return props;
 }
 
@@ -70,6 +77,26 @@ describe('Header', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Panel admin' }));
     await fireEvent.press(screen.getByRole('link', { name: 'Analisis muka' }));
     expect(fakeOpenUrl.opened).toEqual([new URL(`${WEB_URL}/admin/users`).href, new URL(FACE_SCAN_URL).href]);
+  });
+
+  it.each<[string, Partial<HeaderProps>, string[]]>([
+    ['nothing open', {}, []],
+    ['search', { overlay: 'search' }, ['Cari']],
+    ['the chat', { overlay: 'chat' }, ['Zi Talk']],
+    ['the notifications', { bellActive: true }, ['Notifikasi']],
+  ])('with %s showing, highlights only its item', async (_, over, lit) => {
+    await header({ me: member('admin'), ...over });
+    const selected = screen.queryAllByRole('button', { selected: true });
+    expect(selected.map((n) => n.props.accessibilityLabel)).toEqual(lit);
+  });
+
+  it.each<[string, Theme, unknown]>([
+    ['dark', DARK, LOGO],
+    ['light', LIGHT, LOGO_LIGHT],
+  ])('shows the logo picture for the %s palette', async (_, theme, picture) => {
+    await header({}, theme);
+    const frame = screen.getByRole('button', { name: 'Zivora' }).children[0] as TestInstance;
+    expect((frame.children[0] as TestInstance).props.source).toBe(picture);
   });
 
   it.each<[number, number, string | null, string | null]>([

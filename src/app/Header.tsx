@@ -1,12 +1,12 @@
 // The row at the top of the host: the logo, and the member's shortcuts with their badges.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { GradientFill } from '../core/GradientFill';
 import { tr } from '../core/i18n';
 import type { User } from '../core/records';
 import { Text } from '../core/Text';
-import { SERIF, useTheme } from '../core/theme';
+import { useTheme } from '../core/theme';
 import { Btn } from '../core/ui';
+import { reachOut } from '../core/ui/reach';
 import { FACE_SCAN_URL, webLink } from '../core/web';
 import { Icon, type IonName, type MciName } from '../platform/icons';
 import { openUrl } from '../platform/openUrl';
@@ -27,6 +27,11 @@ export type HeaderProps = {
 
 const ADMIN_ROLES: ReadonlySet<unknown> = new Set(['admin', 'super_admin']);
 
+/** The logo picture in its two variants (drawn by scripts/drawLogo.ts), 108 × 28 units. */
+export const LOGO = require('../../assets/logo.png');
+export const LOGO_LIGHT = require('../../assets/logo-light.png');
+const LOGO_REACH = reachOut(6);
+
 function openOutside(url: string) {
   openUrl(url).catch(() => {});
 }
@@ -36,7 +41,13 @@ export function Header({ me, unread, chatUnread, overlay, bellActive, onOverlay,
   const toggle = (o: Overlay) => onOverlay(overlay === o ? null : o);
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Zivora" onPress={onHome} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Zivora"
+        onPress={onHome}
+        hitSlop={LOGO_REACH.hitSlop}
+        style={[LOGO_REACH.style, styles.logoPress]}
+      >
         <Logo />
       </Pressable>
       <View style={styles.items}>
@@ -104,8 +115,8 @@ function HeaderIcon({ glyph, label, onPress, active = false, count = 0, link = f
     <Pressable
       accessibilityRole={link ? 'link' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={link ? undefined : { selected: active }}
-      accessibilityValue={badge ? { text: badge } : undefined}
+      aria-selected={link ? undefined : active}
+      aria-valuetext={badge ?? undefined}
       onPress={onPress}
       style={({ pressed }) => [
         styles.icon,
@@ -126,17 +137,17 @@ function HeaderIcon({ glyph, label, onPress, active = false, count = 0, link = f
   );
 }
 
-/** The wordmark: a gradient tile with the initial, then the name; dark ink on the light palette. */
+/** The logo picture for the palette; it narrows with its room, keeping its shape. */
 function Logo() {
   const t = useTheme();
-  const ink = t.mode === 'light' ? '#2a1140' : '#ffffff';
   return (
-    <View style={styles.logo} accessible={false}>
-      <View style={styles.logoTile}>
-        <GradientFill />
-        <Text style={[styles.logoInitial, { fontFamily: SERIF }]}>Z</Text>
-      </View>
-      <Text style={[styles.logoName, { color: ink, fontFamily: SERIF }]}>Zivora</Text>
+    <View style={styles.logo}>
+      <Image
+        source={t.mode === 'light' ? LOGO_LIGHT : LOGO}
+        accessible={false}
+        resizeMode="contain"
+        style={styles.fill}
+      />
     </View>
   );
 }
@@ -146,34 +157,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 8,
     paddingHorizontal: 14,
     paddingVertical: 8,
     minHeight: 54,
   },
-  items: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The items keep their size; the logo gives way on a narrow screen.
+  items: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 0 },
   icon: { width: 38, height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  // From just right of the icon's middle outwards, so that even "99+" leaves most of it seen.
   badge: {
     position: 'absolute',
-    top: 1,
-    right: 0,
-    minWidth: 17,
-    height: 17,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    top: 2,
+    left: 21,
+    zIndex: 1,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700', lineHeight: 13 },
+  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700', lineHeight: 12 },
   signIn: { marginLeft: 4 },
-  logo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  logoTile: {
-    width: 30,
-    height: 30,
-    borderRadius: 9,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoInitial: { color: '#ffffff', fontSize: 18, lineHeight: 22 },
-  logoName: { fontSize: 21, lineHeight: 26 },
+  logoPress: { flexShrink: 1 },
+  logo: { width: 108, maxWidth: '100%', aspectRatio: 108 / 28 },
+  fill: { width: '100%', height: '100%' },
 });

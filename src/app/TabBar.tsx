@@ -42,7 +42,7 @@ function TabItem({ item, selected, onPress }: { item: Item; selected: boolean; o
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.item}
     >
