@@ -26,7 +26,7 @@ export async function runJourneys(): Promise<{ passed: number; failed: number }>
   });
   try {
     console.log('Building the web app for the journeys…');
-    await exportWeb(out, { apiUrl: service.url });
+    await exportWeb(out, { apiUrl: service.url, journeyHooks: true });
     web = await serveStatic(out);
     for (const f of readdirSync(__dirname)
       .filter((n) => n.endsWith('.journey.ts'))

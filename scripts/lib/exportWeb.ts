@@ -1,9 +1,10 @@
 // Builds the web app with the given service address compiled in.
 import { spawn } from 'node:child_process';
 
-export type Addresses = { apiUrl: string };
+/** `journeyHooks` compiles in the calls that the browser journeys make (src/app/journeyHooks.ts). */
+export type Addresses = { apiUrl: string; journeyHooks?: boolean };
 
-export function exportWeb(outDir: string, { apiUrl }: Addresses): Promise<void> {
+export function exportWeb(outDir: string, { apiUrl, journeyHooks = false }: Addresses): Promise<void> {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -12,6 +13,7 @@ export function exportWeb(outDir: string, { apiUrl }: Addresses): Promise<void> 
     EXPO_PUBLIC_WEB_URL: `${apiUrl}/site`,
     EXPO_PUBLIC_SELLER_URL: `${apiUrl}/seller`,
     EXPO_PUBLIC_FACE_SCAN_URL: `${apiUrl}/face-scan`,
+    EXPO_PUBLIC_JOURNEY_HOOKS: journeyHooks ? '1' : '',
   };
   return new Promise((resolve, reject) => {
     // --clear: the addresses are compiled in, so a cached transform must not carry an old port.

@@ -34,6 +34,7 @@ import { Hashtag } from '../posts/Hashtag';
 import { PostDetail } from '../posts/PostDetail';
 import { StoriesProvider } from '../stories/StoriesProvider';
 import { Header } from './Header';
+import { exposeToJourneys } from './journeyHooks';
 import {
   backActive,
   bellActive,
@@ -103,6 +104,7 @@ export function Main({ me, refreshMe, onLogout }: MainProps) {
   const keyboardShown = useKeyboardShown();
 
   useBack(backActive(nav), jumps.back, 0);
+  useEffect(() => exposeToJourneys({ openPage: jumps.openPage }), [jumps]);
 
   // Registered for each member the host is built for; the outcome is not ours to show.
   const memberId = me?.id;

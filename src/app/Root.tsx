@@ -3,10 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/AlertHost';
-import { SourceSheet } from '../core/SourceSheet';
+import { chooseSource, SourceSheet } from '../core/SourceSheet';
 import { handOverAuthReturn } from '../platform/authWindow';
 import { App } from './App';
+import { exposeToJourneys } from './journeyHooks';
 import { Splash } from './Splash';
+
+exposeToJourneys({ chooseSource });
 
 /** The app, the app-wide source sheet and, above everything, the launch splash. */
 export function Root() {

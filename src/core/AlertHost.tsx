@@ -29,7 +29,8 @@ export function AlertDialogs() {
   useBack(alert !== null, back, 2);
   if (!alert) return null;
   return (
-    <Dialog title={alert.title} onClose={back}>
+    // Each alert mounts its own layer, above whatever opened since the one before it.
+    <Dialog key={alert.id} title={alert.title} onClose={back}>
       {alert.message ? <Text style={[styles.message, { color: theme.ink2 }]}>{alert.message}</Text> : null}
       <View style={styles.buttons}>
         {alert.buttons.map((button, i) => (

@@ -1,6 +1,6 @@
 // The two overlays drawn in the app itself: the sheet of actions that slides up from the
 // bottom, and the dialog card in the middle of the screen. Both dim what lies behind them.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IonName } from '../../platform/icons';
@@ -19,10 +19,24 @@ export type BottomSheetProps = {
   children?: ReactNode;
 };
 
+/**
+ * Which opening of a layer this is. In the browser, modal layers lie over one another in the
+ * order they were first mounted, whatever the order they were shown in; a layer that mounts
+ * afresh each time it opens therefore lies above everything shown before it (the post pop-up,
+ * a form, a dialog). Closing keeps the same mount, so the layer can still slide away.
+ */
+function useOpening(visible: boolean): number {
+  const [seen, setSeen] = useState({ visible, opening: 0 });
+  // Set while drawing: React draws again at once with the new count, before anything shows.
+  if (seen.visible !== visible) setSeen({ visible, opening: visible ? seen.opening + 1 : seen.opening });
+  return seen.opening;
+}
+
 export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
   const t = useTheme();
+  const opening = useOpening(visible);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal key={opening} transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheetFill}>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('Tutup')} style={styles.dim} />
         <View style={[styles.sheet, { backgroundColor: t.card, borderColor: t.lineSoft }]}>
@@ -71,7 +85,10 @@ export type DialogProps = {
   dim?: number;
 };
 
-/** A modal card headed by `title`; callers mount it only while it is to be shown. */
+/**
+ * A modal card headed by `title`. Callers mount it only while it is to be shown, and afresh
+ * for each thing it shows, so that it lies above every layer shown before it.
+ */
 export function Dialog({ title, onClose, children, maxWidth = 340, dim }: DialogProps) {
   const t = useTheme();
   return (
