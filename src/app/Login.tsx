@@ -171,7 +171,9 @@ export function Login({ reason, onClose, onLoggedIn }: LoginProps) {
   if (pending) {
     form = (
       <>
-        <T>{tr('Pilih nama pengguna dan nama yang orang lain nampak.')}</T>
+        <View style={styles.intro}>
+          <T>{tr('Pilih nama pengguna dan nama yang orang lain nampak.')}</T>
+        </View>
         {names}
         <Btn
           title={busy ? wait : tr('Daftar')}
@@ -214,7 +216,9 @@ export function Login({ reason, onClose, onLoggedIn }: LoginProps) {
         />
         {register ? (
           <>
-            <T>{tr('Akaun baru. Pilih nama pengguna dan nama yang orang lain nampak.')}</T>
+            <View style={styles.intro}>
+              <T>{tr('Akaun baru. Pilih nama pengguna dan nama yang orang lain nampak.')}</T>
+            </View>
             {names}
           </>
         ) : null}
@@ -321,6 +325,7 @@ const styles = StyleSheet.create({
   },
   googleLabel: { color: '#1f1f1f', fontSize: 14, fontWeight: '700' },
   field: { marginBottom: 10 },
+  intro: { marginBottom: 10 },
   below: { marginTop: 10 },
   error: { marginTop: 8 },
   links: { flexDirection: 'row', gap: 8 },

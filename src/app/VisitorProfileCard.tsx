@@ -25,8 +25,10 @@ export function VisitorProfileCard() {
           <Muted>{tr('Atau layari je dulu. Tak perlu log masuk untuk tengok post dan info.')}</Muted>
         </View>
       </Card>
-      <ThemePicker />
-      <LanguagePicker />
+      <View style={styles.pickers}>
+        <ThemePicker />
+        <LanguagePicker />
+      </View>
       <HelpAndPolicies />
     </ScrollView>
   );
@@ -35,4 +37,6 @@ export function VisitorProfileCard() {
 const styles = StyleSheet.create({
   column: { padding: 16, paddingBottom: 32 },
   stack: { gap: 10 },
+  // Sets the language title apart from the appearance picker's closing note.
+  pickers: { gap: 20 },
 });
