@@ -8,9 +8,12 @@ import { httpError, installErrorReplies } from './errors';
 import { alertRoutes } from './routes/alerts';
 import { authRoutes } from './routes/auth';
 import { directoryRoutes } from './routes/directory';
+import { installFailureControl } from './routes/failureControl';
 import { googleRoutes } from './routes/google';
 import { DEFAULT_MEDIA_LIMITS, mediaRoutes, type MediaLimits } from './routes/media';
+import { livesRoutes } from './routes/lives';
 import { meRoutes } from './routes/me';
+import { newsRoutes } from './routes/news';
 import { realtimeRoutes } from './routes/realtime';
 import { realtimeTestControlRoutes } from './routes/realtimeTestControl';
 import { removalRoutes } from './routes/removal';
@@ -71,6 +74,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
   });
 
+  if (opts.test) installFailureControl(app);
   await app.register(websocket);
   await app.register(authRoutes);
   const print = (line: string) => (opts.logStream ?? process.stdout).write(`${line}\n`);
@@ -82,6 +86,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(alertRoutes);
   await app.register(removalRoutes);
   await app.register(directoryRoutes);
+  await app.register(newsRoutes);
+  await app.register(livesRoutes);
   if (opts.test) await app.register(testControlRoutes);
   if (opts.test) await app.register(realtimeTestControlRoutes);
 

@@ -28,11 +28,21 @@ export interface EventItem extends ContentItem {
 
 export interface NewsItem extends ContentItem {
   title: string;
+  body: string;
+  media_key: string | null;
+  /** Ids of the members who saved the article. */
+  saved_by: string[];
 }
 
+export type LiveStatus = 'scheduled' | 'live' | 'cancelled' | 'ended';
+
+/** A live broadcast on the outside video service; its owner is the host. */
 export interface LiveItem extends ContentItem {
   title: string;
-  starts_at: number;
+  description: string;
+  url: string;
+  scheduled_at: number;
+  status: LiveStatus;
 }
 
 export interface ProductItem extends ContentItem {

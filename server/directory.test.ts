@@ -12,7 +12,7 @@ describe('GET /directory', () => {
     [
       'every listed member, by display name',
       '/directory?all=1',
-      ['aisyah_bakes', 'farah_wellness', 'nurul_baru', 'admin_zivora', 'priya_glow', 'meiling_batik'],
+      ['aisyah_bakes', 'farah_wellness', 'nora_media', 'nurul_baru', 'admin_zivora', 'priya_glow', 'meiling_batik'],
     ],
     ['q matches the handle, letter case ignored', '/directory?all=1&q=GLOW', ['priya_glow']],
     ['q matches the display name', '/directory?all=1&q=mei%20ling', ['meiling_batik']],
@@ -22,7 +22,7 @@ describe('GET /directory', () => {
     [
       'an empty q lists everyone',
       '/directory?all=1&q=',
-      ['aisyah_bakes', 'farah_wellness', 'nurul_baru', 'admin_zivora', 'priya_glow', 'meiling_batik'],
+      ['aisyah_bakes', 'farah_wellness', 'nora_media', 'nurul_baru', 'admin_zivora', 'priya_glow', 'meiling_batik'],
     ],
   ])('%s', async (_label, path, expected) => {
     const { status, data } = await server.call(path);

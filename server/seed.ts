@@ -1,4 +1,5 @@
 import { seedContent } from './seedContent';
+import { NORA_ID } from './seedNews';
 import { SEED_MEDIA, seedMedia } from './seedMedia';
 import type { Store } from './store';
 import { memberRecord } from './members';
@@ -123,6 +124,24 @@ export function seedMembers(now = Date.now()): Member[] {
         display_name: 'Nurul Izzati',
         onboarded: false,
         created_at: now - 1 * DAY,
+      },
+      now,
+    ),
+    // A verified media account that publishes news and schedules lives.
+    member(
+      {
+        id: NORA_ID,
+        handle: 'nora_media',
+        display_name: 'Nora Media',
+        verified: true,
+        can_publish: true,
+        whatsapp: '+60 13-777 2020',
+        state: 'Selangor',
+        category: 'services',
+        bio: 'Berita dan live usahawan',
+        interests: ['pemasaran_digital', 'bisnes_online'],
+        goals: ['kongsi'],
+        created_at: now - 90 * DAY,
       },
       now,
     ),

@@ -1,4 +1,5 @@
 import type { ContentSeed } from './content';
+import { seedLives, seedNews } from './seedNews';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -40,8 +41,8 @@ export function seedContent(now = Date.now()): ContentSeed {
       },
       { id: 'e2', owner_id: 'u2', created_at: now - 4 * DAY, title: 'Kelas Kek Lapis', starts_at: now + 14 * DAY },
     ],
-    news: [{ id: 'n1', owner_id: 'u1', created_at: now - 5 * DAY, title: 'Ciri baharu: simpan post dalam kategori' }],
-    lives: [{ id: 'l1', owner_id: 'u1', created_at: now - 2 * DAY, title: 'Bual Usahawan', starts_at: now + 2 * DAY }],
+    news: seedNews(now),
+    lives: seedLives(now),
     products: [
       { id: 'pr1', owner_id: 'u2', created_at: now - 30 * DAY, name: 'Kek Lapis Sarawak (1 kg)', price_sen: 8500 },
       { id: 'pr2', owner_id: 'u3', created_at: now - 20 * DAY, name: 'Selendang Batik Pulau Pinang', price_sen: 12000 },

@@ -1,5 +1,6 @@
 import { createAlerts } from './alerts';
 import { createContent } from './content';
+import { createFailures } from './failures';
 import { createGoogleGrants } from './googleGrants';
 import { createMediaStore } from './mediaStore';
 import { createMembers } from './members';
@@ -23,6 +24,8 @@ export function createStore() {
     alerts: createAlerts(),
     otps: createOtps(),
     google: createGoogleGrants(),
+    /** Failures planned by the tests (test mode only). */
+    failures: createFailures(),
     /** Requests seen, for test checks; reset leaves it alone (it has its own clear). */
     requests: createRequestLog(),
     /** Back to the seeded community: signs everyone out and forgets uploads. */
@@ -33,6 +36,7 @@ export function createStore() {
       store.alerts.reset();
       store.otps.clear();
       store.google.clear();
+      store.failures.clear();
       seedStore(store);
     },
   };

@@ -28,6 +28,12 @@ export function control(api: string) {
         .code,
     /** Sets the member's unread counts for the bell and for messages. */
     setUnread: (handle: string, counts: UnreadCounts) => post<object>('/__test/unread', { handle, ...counts }),
+    /**
+     * Makes the next `count` requests of `method` on `path` fail with `status` and `{error: code}`
+     * (a path without a query matches any query).
+     */
+    failNext: (method: string, path: string, failure: { count?: number; status?: number; code?: string } = {}) =>
+      post<object>('/__test/fail', { method, path, ...failure }),
     /** Pushes one event down the member's realtime connections. */
     sendEvent: (handle: string, event: unknown) => post<Reached>('/__test/realtime/send', { handle, event }),
     /** Ends the member's connections without a closing handshake. */
