@@ -1,0 +1,58 @@
+// Two guards for screens that send requests: one request per press at a time, and replies
+// that only count while they belong to the latest load.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+/**
+ * Runs each keyed piece of work once at a time: a press while the same key is out does
+ * nothing (checked synchronously, so a double tap in one frame sends once). `isOut` drives
+ * the controls' disabled state.
+ */
+export function usePending() {
+  const out = useRef(new Set<string>());
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set());
+
+  const run = useCallback(async (key: string, work: () => Promise<void>): Promise<void> => {
+    if (out.current.has(key)) return;
+    out.current.add(key);
+    setShown(new Set(out.current));
+    try {
+      await work();
+    } finally {
+      out.current.delete(key);
+      setShown(new Set(out.current));
+    }
+  }, []);
+
+  const isOut = useCallback((key: string) => shown.has(key), [shown]);
+  return { run, isOut };
+}
+
+/** Answers whether a reply still belongs to the load that asked for it. */
+export type Current = () => boolean;
+
+/**
+ * Load generations: `next` starts a new one and makes every earlier reply stale; `now` ties
+ * a reply to the present one without starting another. Closing the screen makes all stale.
+ */
+export function useGeneration() {
+  const gen = useRef(0);
+  useEffect(() => {
+    const ref = gen;
+    return () => {
+      ref.current += 1;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      next(): Current {
+        const mine = ++gen.current;
+        return () => gen.current === mine;
+      },
+      now(): Current {
+        const mine = gen.current;
+        return () => gen.current === mine;
+      },
+    }),
+    [],
+  );
+}
