@@ -35,14 +35,11 @@ import {
 } from './live';
 import { itemsOf } from './news';
 import type { LiveBroadcast } from './newsRecords';
-import { useGeneration, usePending } from './requests';
+import { useGeneration, usePending, type Outcome } from './requests';
 
 /** An example of the address a broadcast takes; the same in every language. */
 const LINK_EXAMPLE = 'https://www.tiktok.com/@akaunanda/live';
 const SHARED_PATH = '/announcement?tab=live';
-
-/** The list as it came back, or the text of its failure. */
-type Loaded = { items: LiveBroadcast[] } | { error: string };
 
 export function LiveHub() {
   const { me } = useSession();
@@ -56,20 +53,15 @@ export function LiveHub() {
   const pending = usePending();
 
   // Only the latest list counts: a reload overtakes every earlier one.
-  const fetchList = useCallback(async (): Promise<Loaded | null> => {
-    const current = generation.next();
-    try {
-      const reply = await api<{ items?: unknown }>('/lives?status=active');
-      return current() ? { items: itemsOf<LiveBroadcast>(reply) } : null;
-    } catch (e) {
-      return current() ? { error: errMsg(e) } : null;
-    }
-  }, [generation]);
+  const fetchList = useCallback(
+    () => generation.latest(() => api<{ items?: unknown }>('/lives?status=active')),
+    [generation],
+  );
 
-  const show = useCallback((loaded: Loaded | null) => {
+  const show = useCallback((loaded: Outcome<{ items?: unknown }> | null) => {
     if (!loaded) return;
     if ('error' in loaded) setError(loaded.error);
-    else setItems(loaded.items);
+    else setItems(itemsOf<LiveBroadcast>(loaded.value));
   }, []);
 
   const load = async () => show(await fetchList());

@@ -6,7 +6,6 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { api, mediaUrl } from '../core/api';
 import { SellerBadge, useIsSuperAdmin, VerifiedBadge } from '../core/badges';
 import { ShareButton } from '../core/buttons';
-import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
 import { useProfileNav } from '../core/nav';
 import { RemoveButton } from '../core/RemoveButton';
@@ -18,11 +17,9 @@ import { Btn, Card, Err, H, Loading } from '../core/ui';
 import { newsItemPath, newsPagePath, newsRights } from './news';
 import { NewsForm } from './NewsForm';
 import type { NewsItem } from './newsRecords';
-import { useGeneration } from './requests';
+import { useGeneration, type Outcome } from './requests';
 
 export type NewsDetailProps = { id: string; onBack: () => void };
-
-type Loaded = { news: NewsItem | null } | { error: string };
 
 /**
  * Another article or another member starts afresh: the article is built anew for each, so a
@@ -44,23 +41,18 @@ function Article({ id, onBack }: NewsDetailProps) {
   const generation = useGeneration();
 
   // Only the latest request counts: the reload after an edit overtakes an earlier one.
-  const fetchArticle = useCallback(async (): Promise<Loaded | null> => {
-    const current = generation.next();
-    try {
-      const reply = await api<{ news?: NewsItem }>(newsItemPath(id));
-      return current() ? { news: reply.news ?? null } : null;
-    } catch (e) {
-      return current() ? { error: errMsg(e) } : null;
-    }
-  }, [generation, id]);
+  const fetchArticle = useCallback(
+    () => generation.latest(() => api<{ news?: NewsItem }>(newsItemPath(id))),
+    [generation, id],
+  );
 
-  const show = useCallback((loaded: Loaded | null) => {
+  const show = useCallback((loaded: Outcome<{ news?: NewsItem }> | null) => {
     if (!loaded) return;
     if ('error' in loaded) {
       setError(loaded.error);
       return;
     }
-    setNews(loaded.news);
+    setNews(loaded.value.news ?? null);
     setError('');
   }, []);
 

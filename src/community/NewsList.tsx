@@ -13,16 +13,13 @@ import { NewsForm } from './NewsForm';
 import { NewsHero } from './NewsHero';
 import type { LiveBroadcast, NewsItem, OffsetPage } from './newsRecords';
 import { NewsRow } from './NewsRow';
-import { useGeneration, usePending } from './requests';
+import { useGeneration, usePending, type Outcome } from './requests';
 import { Shortcut } from './Shortcut';
 
 export type NewsPane = 'event' | 'live';
 export type NewsListProps = { onOpen?: (pane: NewsPane) => void };
 
 const GAP = 14;
-
-/** A first page as it came back, or the text of its failure. */
-type Loaded = { page: OffsetPage<NewsItem> } | { error: string };
 
 export function NewsList({ onOpen }: NewsListProps) {
   const { me } = useSession();
@@ -35,24 +32,16 @@ export function NewsList({ onOpen }: NewsListProps) {
   const pending = usePending();
 
   // The first page starts a new generation: a later page asked for before it is dropped.
-  const fetchFirst = useCallback(async (): Promise<Loaded | null> => {
-    const current = generation.next();
-    try {
-      const page = await api<OffsetPage<NewsItem>>(newsPath(0));
-      return current() ? { page } : null;
-    } catch (e) {
-      return current() ? { error: errMsg(e) } : null;
-    }
-  }, [generation]);
+  const fetchFirst = useCallback(() => generation.latest(() => api<OffsetPage<NewsItem>>(newsPath(0))), [generation]);
 
-  const showFirst = useCallback((loaded: Loaded | null) => {
+  const showFirst = useCallback((loaded: Outcome<OffsetPage<NewsItem>> | null) => {
     if (!loaded) return;
     if ('error' in loaded) {
       setError(loaded.error);
       return;
     }
-    setItems(itemsOf<NewsItem>(loaded.page));
-    setNextOffset(nextOffsetOf(loaded.page));
+    setItems(itemsOf<NewsItem>(loaded.value));
+    setNextOffset(nextOffsetOf(loaded.value));
     setError('');
   }, []);
 

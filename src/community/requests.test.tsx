@@ -42,4 +42,15 @@ describe('useGeneration', () => {
     await unmount();
     expect(second()).toBe(false);
   });
+
+  it('latest answers the reply, the failure text, or null once a later request overtook it', async () => {
+    const { result } = await renderHook(() => useGeneration());
+    const slow = deferred<string>();
+    const first = result.current.latest(() => slow.promise);
+    const second = result.current.latest(() => Promise.reject(new Error('offline')));
+    slow.resolve('lama');
+    expect(await first).toBeNull();
+    expect(await second).toEqual({ error: 'Alamak, masalah rangkaian. Cuba lagi ya.' });
+    expect(await result.current.latest(async () => 'baru')).toEqual({ value: 'baru' });
+  });
 });

@@ -2,6 +2,8 @@
 // that only count while they belong to the latest load.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { errMsg } from '../core/errors';
+
 /**
  * Runs each keyed piece of work once at a time: a press while the same key is out does
  * nothing (checked synchronously, so a double tap in one frame sends once). `isOut` drives
@@ -30,9 +32,13 @@ export function usePending() {
 /** Answers whether a reply still belongs to the load that asked for it. */
 export type Current = () => boolean;
 
+/** A reply, or the text of its failure. */
+export type Outcome<T> = { value: T } | { error: string };
+
 /**
  * Load generations: `next` starts a new one and makes every earlier reply stale; `now` ties
- * a reply to the present one without starting another. Closing the screen makes all stale.
+ * a reply to the present one without starting another; `latest` runs a request in a new
+ * generation and answers null when a later one overtook it. Closing the screen makes all stale.
  */
 export function useGeneration() {
   const gen = useRef(0);
@@ -51,6 +57,15 @@ export function useGeneration() {
       now(): Current {
         const mine = gen.current;
         return () => gen.current === mine;
+      },
+      async latest<T>(request: () => Promise<T>): Promise<Outcome<T> | null> {
+        const mine = ++gen.current;
+        try {
+          const value = await request();
+          return gen.current === mine ? { value } : null;
+        } catch (e) {
+          return gen.current === mine ? { error: errMsg(e) } : null;
+        }
       },
     }),
     [],
