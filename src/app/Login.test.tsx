@@ -362,6 +362,83 @@ describe('signing in by code', () => {
   });
 });
 
+describe('replies of an attempt left behind', () => {
+  it.each<[string, (reply: ReturnType<typeof deferred<unknown>>) => void, string]>([
+    ['"registration_required"', (r) => r.reject(new ApiError(400, 'registration_required')), 'Tukar emel'],
+    ['a token', (r) => r.resolve({ token: 'tok-late' }), 'Tukar emel'],
+    ['a refusal', (r) => r.reject(new ApiError(400, 'invalid_code')), 'Tukar emel'],
+    ['"registration_required" after back', (r) => r.reject(new ApiError(400, 'registration_required')), 'back'],
+  ])('a late reply, %s, changes nothing: the next address is a sign-in', async (_, answer, leave) => {
+    const late = deferred<unknown>();
+    fakeApi.on('POST /auth/verify-otp', () => late.promise);
+    await open();
+    await toCodeStep();
+    await type(CODE, '123456');
+    await press('Sahkan');
+    if (leave === 'back') await act(async () => void fakeBack.press());
+    else await press('Tukar emel');
+    // The buttons answer at once: the old attempt no longer holds them.
+    expect(enabled('Hantar kod')).toBe(true);
+    await act(async () => answer(late));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(currentToken()).toBeNull();
+    expect(onLoggedIn).not.toHaveBeenCalled();
+    await type(EMAIL, 'farah@contoh.my');
+    await press('Hantar kod');
+    await screen.findByLabelText(CODE);
+    expect(screen.getByRole('header', { name: 'Semak emel anda' })).toBeTruthy();
+    expect(visibleFields()).toEqual([CODE]);
+    expect(button('Sahkan')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['"Batal"', () => press('Batal')],
+    ['leaving the screen', () => screen.unmount()],
+  ])('a Google registration answered after %s signs nobody in', async (_, leave) => {
+    await open();
+    await toGoogleRegistration();
+    await type(HANDLE, 'nadia_r');
+    const late = deferred<unknown>();
+    fakeApi.on('POST /auth/google/exchange', () => late.promise);
+    await press('Daftar');
+    await leave();
+    await act(async () => late.resolve({ token: 'tok-late' }));
+    expect(currentToken()).toBeNull();
+    expect(onLoggedIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('the fields on a phone keyboard', () => {
+  it.each<[string, string, number]>([
+    ['an address sends', 'siti@contoh.my', 1],
+    ['a text without an at sign sends nothing', 'siti', 0],
+  ])('Enter or Go in the e-mail field: %s', async (_, address, sent) => {
+    await open();
+    await type(EMAIL, address);
+    await fireEvent(screen.getByLabelText(EMAIL), 'submitEditing');
+    await settle();
+    expect(fakeApi.sent('POST /auth/request-otp')).toHaveLength(sent);
+  });
+
+  it('the code field takes the focus, the number pad and the code autofill, and keeps six digits', async () => {
+    await open();
+    await toCodeStep();
+    const field = screen.getByLabelText(CODE);
+    expect(field.props).toMatchObject({
+      autoFocus: true,
+      inputMode: 'numeric',
+      keyboardType: 'number-pad',
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
+    await type(CODE, '12a 3-45');
+    expect(screen.getByLabelText(CODE).props.value).toBe('12345');
+    await type(CODE, '123 4567');
+    expect(screen.getByLabelText(CODE).props.value).toBe('123456');
+  });
+});
+
 describe('signing in with Google', () => {
   it('signs an existing member in with the grant of the window', async () => {
     fakeAuthWindow.returnWith('google_code=g9');

@@ -32,6 +32,9 @@ export function cutText(text: string, max: number): string {
   return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
+/** What the code field keeps of a typed or pasted text: its first six digits ("123 456" pasted whole). */
+export const codeDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+
 const isCode = (e: unknown, code: string) => e instanceof ApiError && e.code === code;
 
 export function Login({ reason, onClose, onLoggedIn }: LoginProps) {
@@ -45,7 +48,10 @@ export function Login({ reason, onClose, onLoggedIn }: LoginProps) {
   const [google, setGoogle] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  // The state flag redraws the buttons; the ref also stops a second tap before that redraw.
+  // Every request, "Tukar emel", "Batal" and leaving the screen start a new attempt; a reply
+  // that arrives for an older one changes nothing. `running` also stops a second tap before
+  // the busy flag has redrawn the buttons.
+  const attempt = useRef(0);
   const running = useRef(false);
 
   useEffect(() => {
@@ -56,31 +62,44 @@ export function Login({ reason, onClose, onLoggedIn }: LoginProps) {
     );
     return () => {
       live = false;
+      attempt.current++;
     };
   }, []);
 
   /** Starts one request of the screen: busy while it lasts, its failure as the error line. */
-  const run = useCallback((work: () => Promise<void>) => {
+  const run = useCallback((work: (current: () => boolean) => Promise<void>) => {
     if (running.current) return;
+    const mine = ++attempt.current;
+    const current = () => mine === attempt.current;
     running.current = true;
     setBusy(true);
     setError('');
-    work()
-      .catch((e: unknown) => setError(errMsg(e)))
+    work(current)
+      .catch((e: unknown) => current() && setError(errMsg(e)))
       .finally(() => {
+        if (!current()) return;
         running.current = false;
         setBusy(false);
       });
   }, []);
 
+  /** Leaves the attempt under way, if any: the buttons answer again and its reply is dropped. */
+  const newAttempt = () => {
+    attempt.current++;
+    running.current = false;
+    setBusy(false);
+    setError('');
+  };
+
+  const canRequest = !busy && email.includes('@');
   const requestCode = () =>
-    run(async () => {
+    run(async (current) => {
       await api('/auth/request-otp', { method: 'POST', body: { target: email.trim(), lang: getLang() } });
-      setStep('code');
+      if (current()) setStep('code');
     });
 
   const verify = () =>
-    run(async () => {
+    run(async (current) => {
       const body: Record<string, string> = { target: email.trim(), code: code.trim() };
       if (register) {
         body.handle = handle.trim();
@@ -91,18 +110,20 @@ export function Login({ reason, onClose, onLoggedIn }: LoginProps) {
         reply = await api('/auth/verify-otp', { method: 'POST', body });
       } catch (e) {
         if (!isCode(e, 'registration_required')) throw e;
-        setRegister(true);
+        if (current()) setRegister(true);
         return;
       }
+      if (!current()) return;
       await adoptToken(reply);
       await onLoggedIn();
     });
 
   /** The exchange and what its outcome does to the pending registration. */
-  const exchange = async (grant: GoogleGrant, registration?: Registration) => {
+  const exchange = async (current: () => boolean, grant: GoogleGrant, registration?: Registration) => {
     try {
-      await exchangeGoogle(grant, registration);
+      if (!(await exchangeGoogle(grant, registration, current))) return;
     } catch (e) {
+      if (!current()) return;
       if (isCode(e, 'registration_required')) {
         const offer = registrationOffer(e as ApiError);
         setPending({ grant, email: offer.email });
@@ -117,26 +138,26 @@ export function Login({ reason, onClose, onLoggedIn }: LoginProps) {
   };
 
   const continueWithGoogle = () =>
-    run(async () => {
+    run(async (current) => {
       const grant = await signInWithGoogle();
-      if (grant) await exchange(grant);
+      if (grant && current()) await exchange(current, grant);
     });
 
   const registerGoogle = () =>
-    run(async () => {
-      if (pending) await exchange(pending.grant, { handle: handle.trim(), display_name: name.trim() });
+    run(async (current) => {
+      if (pending) await exchange(current, pending.grant, { handle: handle.trim(), display_name: name.trim() });
     });
 
   const cancelGoogle = () => {
+    newAttempt();
     setPending(null);
-    setError('');
     setName('');
   };
 
   const changeEmail = () => {
+    newAttempt();
     setStep('email');
     setRegister(false);
-    setError('');
   };
 
   useBack(true, () => (step === 'code' ? changeEmail() : onClose()), 1);
@@ -196,9 +217,12 @@ export function Login({ reason, onClose, onLoggedIn }: LoginProps) {
           textContentType="emailAddress"
           accessibilityLabel={tr('Alamat emel')}
           placeholder={tr('nama@contoh.my')}
+          returnKeyType="go"
+          enterKeyHint="go"
+          onSubmitEditing={() => canRequest && requestCode()}
           style={styles.field}
         />
-        <Btn title={busy ? wait : tr('Hantar kod')} onPress={requestCode} disabled={busy || !email.includes('@')} />
+        <Btn title={busy ? wait : tr('Hantar kod')} onPress={requestCode} disabled={!canRequest} />
       </>
     );
   } else {
@@ -206,11 +230,12 @@ export function Login({ reason, onClose, onLoggedIn }: LoginProps) {
       <>
         <Input
           value={code}
-          onChangeText={setCode}
+          onChangeText={(text) => setCode(codeDigits(text))}
+          autoFocus
           keyboardType="number-pad"
+          inputMode="numeric"
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
-          maxLength={CODE_LENGTH}
           placeholder={tr('Kod 6 digit')}
           style={styles.field}
         />

@@ -105,15 +105,23 @@ export async function signInWithGoogle(): Promise<GoogleGrant | null> {
 /**
  * Trades the grant for the member's token and stores it. A new member sends a handle and a
  * display name; failures are the service's `ApiError` ("registration_required",
- * "handle_taken", "google_expired", …).
+ * "handle_taken", "google_expired", …). A reply that comes once `current` says the attempt
+ * is over stores nothing; the result says whether the token was stored.
  */
-export async function exchangeGoogle(grant: GoogleGrant, registration?: Registration): Promise<void> {
+export async function exchangeGoogle(
+  grant: GoogleGrant,
+  registration?: Registration,
+  current: () => boolean = () => true,
+): Promise<boolean> {
   const body: Record<string, string> = { code: grant.code, verifier: grant.verifier };
   if (registration) {
     body.handle = registration.handle;
     body.display_name = registration.display_name;
   }
-  await adoptToken(await api('/auth/google/exchange', { method: 'POST', body }));
+  const reply = await api('/auth/google/exchange', { method: 'POST', body });
+  if (!current()) return false;
+  await adoptToken(reply);
+  return true;
 }
 
 /** The Google account's address and the proposed name of a "registration_required" reply. */
