@@ -56,13 +56,14 @@ export function Login({ reason, onClose, onLoggedIn }: LoginProps) {
 
   useEffect(() => {
     let live = true;
+    const attempts = attempt;
     api<{ google?: unknown }>('/auth/providers').then(
       (reply) => live && setGoogle(reply.google === true),
       () => {},
     );
     return () => {
       live = false;
-      attempt.current++;
+      attempts.current++;
     };
   }, []);
 
