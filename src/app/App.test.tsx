@@ -134,6 +134,30 @@ describe('start-up gate', () => {
     expect(screen.getByRole('button', { name: 'Jom mulakan' })).toBeTruthy();
   });
 
+  it.each<[string, () => unknown, string | null]>([
+    [
+      'fails',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+      'Alamak, masalah rangkaian. Cuba lagi ya.',
+    ],
+    ['still says not onboarded', () => ({ user: member({ onboarded: false }) }), null],
+  ])('gives the onboarding button back when the re-read after the save %s', async (_, reread, text) => {
+    const reads: (() => unknown)[] = [() => ({ user: member({ onboarded: false }) }), reread];
+    fakeApi.on('GET /me', () => (reads.shift() ?? (() => ({ user: member() })))());
+    fakeApi.on('PATCH /me', {});
+    await start('tok');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Jom mulakan' }));
+    const again = await screen.findByRole('button', { name: 'Jom mulakan' });
+    expect(again.props.accessibilityState).toEqual({ disabled: false, busy: false });
+    if (text) expect(screen.getByRole('alert')).toHaveTextContent(text);
+    else expect(screen.queryByRole('alert')).toBeNull();
+    await fireEvent.press(again);
+    expect(await screen.findByText('me: "@aisyah"')).toBeTruthy();
+    expect(fakeApi.sent('PATCH /me')).toHaveLength(2);
+  });
+
   it.each([
     ['zh', 'zh'],
     ['en', 'en'],

@@ -41,7 +41,8 @@ export function useMember(onNewMember: (user: User) => void = NOBODY_TOLD) {
     [onNewMember],
   );
 
-  const refreshMe = useCallback(async () => {
+  /** GET /me and what its outcome does to `me`; a failure is then passed on to the caller. */
+  const reread = useCallback(async () => {
     const mine = ++generation.current;
     try {
       const reply = await api<{ user?: User }>('/me');
@@ -56,8 +57,11 @@ export function useMember(onNewMember: (user: User) => void = NOBODY_TOLD) {
         // A passing failure keeps a member already on screen; with none loaded she stays a visitor.
         apply(null);
       }
+      throw e;
     }
   }, [apply]);
+
+  const refreshMe = useCallback(() => reread().catch(() => {}), [reread]);
 
   const signOut = useCallback(async () => {
     generation.current++;
@@ -72,7 +76,7 @@ export function useMember(onNewMember: (user: User) => void = NOBODY_TOLD) {
     apply(null);
   }, [apply]);
 
-  return { me, refreshMe, signOut };
+  return { me, refreshMe, reread, signOut };
 }
 
 export function App() {
@@ -80,7 +84,7 @@ export function App() {
   const { lang, remember } = useLanguage();
   // A signed-in member's own language wins, each time a different member is loaded.
   const adoptLanguage = useCallback((user: User) => isLang(user.lang) && remember(user.lang), [remember]);
-  const { me, refreshMe, signOut } = useMember(adoptLanguage);
+  const { me, refreshMe, reread, signOut } = useMember(adoptLanguage);
   const [tokenRead, setTokenRead] = useState(false);
   const [fontsDone, setFontsDone] = useState(false);
   const [loginRequest, setLoginRequest] = useState<string | null>(null);
@@ -128,7 +132,7 @@ export function App() {
           key={`${me.id}-${lang}`}
           initialInterests={me.interests ?? []}
           initialGoals={me.goals ?? []}
-          onDone={refreshMe}
+          onDone={reread}
         />
       </Screen>
     );

@@ -1,3 +1,7 @@
 import type { WordList } from '../core/i18n';
 
-export const words: WordList = {};
+export const words: WordList = {
+  // Onboarding.
+  'Selamat datang ke Zivora': ['Welcome to Zivora', '欢迎来到 Zivora'],
+  'Jom mulakan': ["Let's begin", '开始吧'],
+};
