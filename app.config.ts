@@ -1,9 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build-time settings. The link scheme and the push project id can be overridden
-// by a real build; the defaults keep local runs working with nothing set.
+// Build-time settings. The link scheme can be overridden by a real build. The push project
+// id exists only when a build sets it: without one, push registration stops quietly
+// ("no_project_id") instead of asking the push service for a token of a project that is none.
 const scheme = process.env.ZIVORA_SCHEME ?? 'zivora';
-const pushProjectId = process.env.ZIVORA_PUSH_PROJECT_ID ?? '00000000-0000-0000-0000-000000000000';
+const pushProjectId = (process.env.ZIVORA_PUSH_PROJECT_ID ?? '').trim();
 
 const config: ExpoConfig = {
   name: 'Zivora',
@@ -14,7 +15,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: { package: 'my.zivora.app' },
   web: { bundler: 'metro', output: 'single' },
-  extra: { eas: { projectId: pushProjectId }, scheme },
+  extra: { ...(pushProjectId && { eas: { projectId: pushProjectId } }), scheme },
   plugins: ['expo-font', 'expo-secure-store', ['expo-notifications', { sounds: ['./assets/zivora_notif.mp3'] }]],
 };
 

@@ -5,8 +5,10 @@ import { getLang } from '../core/i18n';
 import type { User } from '../core/records';
 import { deferred, fakeApi } from '../test/fakeApi';
 import { fakeFonts } from '../test/fakeFonts';
+import { fakePush } from '../test/fakePush';
 import { fakeStore } from '../test/fakeSecureStore';
-import { App, useMember } from './App';
+import { App, SIGN_OUT_WAIT_MS, useMember } from './App';
+import { registerForPush } from './push';
 import { LanguageProvider } from './language';
 
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());
@@ -175,6 +177,7 @@ describe('member record', () => {
   beforeEach(async () => {
     await saveToken('tok');
   });
+  afterEach(() => jest.useRealTimers());
 
   it('applies only the reply of the latest refresh', async () => {
     const first = deferred<unknown>();
@@ -215,6 +218,36 @@ describe('member record', () => {
     expect(result.current.me).toBeNull();
     expect(currentToken()).toBeNull();
     expect(fakeStore.values.has('zivora_token')).toBe(false);
+  });
+
+  it('signs out within a few seconds while a push registration hangs, and removes its token once it answers', async () => {
+    jest.useFakeTimers();
+    const registration = deferred<unknown>();
+    fakeApi.on('POST /push/register', () => registration.promise);
+    fakeApi.on('DELETE /push/register', {});
+    fakeApi.on('POST /auth/logout', {});
+    const { result } = await renderHook(() => useMember());
+    await act(async () => void registerForPush());
+    expect(fakeApi.sent('POST /push/register')).toHaveLength(1);
+    let signingOut!: Promise<void>;
+    await act(async () => {
+      signingOut = result.current.signOut();
+    });
+    expect(currentToken()).toBe('tok');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SIGN_OUT_WAIT_MS);
+      await signingOut;
+    });
+    expect(result.current.me).toBeNull();
+    expect(currentToken()).toBeNull();
+    expect(fakeStore.values.has('zivora_token')).toBe(false);
+    // The service's part waits for the registration, then goes out with her token.
+    expect(fakeApi.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['POST /push/register']);
+    await act(async () => registration.resolve({}));
+    expect(fakeApi.calls.slice(1)).toEqual([
+      { method: 'DELETE', path: '/push/register', body: { token: fakePush.token }, bearer: 'tok' },
+      { method: 'POST', path: '/auth/logout', body: undefined, bearer: 'tok' },
+    ]);
   });
 
   it('keeps a loaded member through a passing failure, and drops her on 401', async () => {

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { api, ApiError, loadToken, saveToken } from '../core/api';
+import { api, ApiError, currentToken, loadToken, saveToken } from '../core/api';
 import { isLang } from '../core/i18n';
 import type { User } from '../core/records';
 import { useTheme } from '../core/theme';
@@ -16,6 +16,24 @@ import { unregisterPush } from './push';
 import { RealtimeProvider } from './RealtimeProvider';
 import { Screen } from './Screen';
 import { SessionContext, sessionMember, type Session } from '../core/session';
+
+/**
+ * How long sign-out waits for the service (the push removal, then the logout) before the phone
+ * signs out anyway. A stalled push registration must not keep a member signed in.
+ */
+export const SIGN_OUT_WAIT_MS = 3000;
+
+/** Resolves when `work` has settled, or after `ms`, whichever comes first. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
 
 /**
  * The member record and the operations that change it. Only the reply of the latest
@@ -65,12 +83,14 @@ export function useMember(onNewMember: (user: User) => void = NOBODY_TOLD) {
 
   const signOut = useCallback(async () => {
     generation.current++;
-    try {
-      await unregisterPush();
-    } catch {
-      // The phone signs out whatever the service says.
-    }
-    await api('/auth/logout', { method: 'POST' }).catch(() => {});
+    // The service's part carries the member's own token, so it can finish after the phone
+    // has forgotten her; the phone waits for it only so long.
+    const bearer = currentToken();
+    const leave = (async () => {
+      await unregisterPush().catch(() => {});
+      await api('/auth/logout', { method: 'POST', bearer }).catch(() => {});
+    })();
+    await settledWithin(leave, SIGN_OUT_WAIT_MS);
     await saveToken();
     generation.current++;
     apply(null);

@@ -1,10 +1,11 @@
-import { ApiError } from '../core/api';
+import { ApiError, saveToken } from '../core/api';
 import { deferred, fakeApi } from '../test/fakeApi';
 import { fakePush } from '../test/fakePush';
 import { onPushTap, pushTarget, registerForPush, unregisterPush, type PushPayload } from './push';
 
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());
 jest.mock('../platform/push', () => require('../test/fakePush'));
+jest.mock('../platform/secureStore', () => require('../test/fakeSecureStore'));
 
 const TOKEN = 'ExponentPushToken[rahsia]';
 let warn: jest.SpyInstance;
@@ -106,6 +107,23 @@ describe('unregisterPush', () => {
     reply.resolve({});
     await Promise.all([registering, signingOut]);
     expect(deleted()).toEqual([{ token: TOKEN }]);
+  });
+
+  it("removes each registration with its own member's token, also one that lands after the next sign-in", async () => {
+    const first = deferred<unknown>();
+    fakeApi.on('POST /push/register', () => first.promise);
+    await saveToken('tok-a');
+    const registeringA = registerForPush();
+    await new Promise((r) => setTimeout(r, 0));
+    const signingOutA = unregisterPush();
+    await saveToken('tok-b');
+    fakeApi.on('POST /push/register', {});
+    expect(await registerForPush()).toEqual({ ok: true });
+    first.resolve({});
+    await Promise.all([registeringA, signingOutA]);
+    await unregisterPush();
+    expect(fakeApi.sent('DELETE /push/register').map((c) => c.bearer)).toEqual(['tok-a', 'tok-b']);
+    await saveToken();
   });
 
   it('while the token is still on its way, keeps it from being registered at all', async () => {

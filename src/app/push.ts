@@ -1,7 +1,7 @@
 // Push notifications: prepares the phone, registers its push token with the service for the
 // signed-in member, removes it again at sign-out, and reports taps on notifications.
 // The token is a credential of this phone: it is kept in memory only and never logged.
-import { api } from '../core/api';
+import { api, currentToken } from '../core/api';
 import * as push from '../platform/push';
 
 /** The body of POST /push/register. */
@@ -31,19 +31,30 @@ try {
   // Without the rule notifications simply stay hidden while the app is open.
 }
 
-let registered: string | null = null;
+/** A token the service accepted, with the bearer token of the member it was registered for. */
+type Registration = { token: string; bearer: string | null };
+
+let registered: Registration | null = null;
 /** Grows with every removal, so that a registration overtaken by a sign-out sends nothing. */
 let generation = 0;
-/** Registrations whose service request is under way; a removal waits for them. */
-const sending = new Set<Promise<void>>();
+/** Registrations whose service request is under way, each settling with what it registered. */
+const sending = new Set<Promise<Registration | null>>();
 
 function send(token: string): Promise<void> {
+  const sentIn = generation;
+  const done: Registration = { token, bearer: currentToken() };
   const body: PushRegistration = { token, platform: 'android' };
   const request = api('/push/register', { method: 'POST', body }).then(() => {
-    registered = token;
+    // Overtaken by a removal: that removal has this request in hand and removes the token.
+    if (sentIn === generation) registered = done;
   });
-  sending.add(request);
-  return request.finally(() => sending.delete(request));
+  const outcome = request.then(
+    () => done,
+    () => null,
+  );
+  sending.add(outcome);
+  void outcome.then(() => sending.delete(outcome));
+  return request;
 }
 
 function messageOf(e: unknown): string {
@@ -74,16 +85,22 @@ export async function registerForPush(): Promise<PushResult> {
 }
 
 /**
- * Removes this phone's token from the service; never fails. A registration still
- * being sent is waited for first, so a sign-out right after sign-in leaves nothing behind.
+ * Removes this phone's token from the service; never fails. Each registration is removed with
+ * the bearer token it was made with, so the removal still counts once the phone has forgotten
+ * the member. A registration still being sent is removed when its reply comes in: it may land
+ * on the service after any earlier removal.
  */
 export async function unregisterPush(): Promise<void> {
   generation += 1;
-  await Promise.allSettled([...sending]);
-  const token = registered;
+  const done = registered;
   registered = null;
-  if (!token) return;
-  await api('/push/register', { method: 'DELETE', body: { token } }).catch(() => {});
+  await Promise.all(
+    [Promise.resolve(done), ...sending].map(async (pending) => {
+      const r = await pending;
+      if (!r) return;
+      await api('/push/register', { method: 'DELETE', body: { token: r.token }, bearer: r.bearer }).catch(() => {});
+    }),
+  );
 }
 
 function payloadOf(data: unknown): PushPayload {

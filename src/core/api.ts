@@ -53,8 +53,8 @@ export async function saveToken(next?: string | null): Promise<void> {
   }
 }
 
-function authHeaders(): Record<string, string> {
-  return token ? { Authorization: `Bearer ${token}` } : {};
+function authHeaders(bearer: string | null = token): Record<string, string> {
+  return bearer ? { Authorization: `Bearer ${bearer}` } : {};
 }
 
 /** A reply body as an object: empty, unparsable or non-object bodies count as `{}`. */
@@ -75,10 +75,18 @@ function codeOf(reply: Record<string, unknown>): string {
 
 const ok = (status: number) => status >= 200 && status < 300;
 
-export type ApiOptions = { method?: string; body?: unknown };
+export type ApiOptions = {
+  method?: string;
+  body?: unknown;
+  /**
+   * The bearer token to send in place of the one held now (null: none). Only for the requests
+   * that finish a member's sign-out after the phone has already forgotten her token.
+   */
+  bearer?: string | null;
+};
 
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
-  const headers = authHeaders();
+  const headers = authHeaders(options.bearer !== undefined ? options.bearer : token);
   const init: RequestInit = { method: options.method ?? 'GET', headers };
   if ('body' in options && options.body !== undefined) {
     headers['Content-Type'] = 'application/json';

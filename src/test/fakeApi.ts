@@ -2,7 +2,8 @@
 // Use with: jest.mock('<…>/core/api', () => require('<…>/test/fakeApi').apiModule());
 import type { ApiOptions } from '../core/api';
 
-export type Call = { method: string; path: string; body: unknown };
+/** `bearer` is there only when the caller named the token to send. */
+export type Call = { method: string; path: string; body: unknown; bearer?: string | null };
 export type Answer = unknown | ((call: Call) => unknown);
 
 export const fakeApi = {
@@ -37,7 +38,8 @@ export function apiModule() {
   return {
     ...actual,
     api: jest.fn(async (path: string, options: ApiOptions = {}) => {
-      const call = { method: options.method ?? 'GET', path, body: options.body };
+      const call: Call = { method: options.method ?? 'GET', path, body: options.body };
+      if (options.bearer !== undefined) call.bearer = options.bearer;
       fakeApi.calls.push(call);
       const route = `${call.method} ${path.split('?')[0]}`;
       if (!fakeApi.routes.has(route)) throw new actual.ApiError(404, 'not_found', { error: 'not_found' });
