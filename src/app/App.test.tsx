@@ -95,6 +95,14 @@ describe('start-up gate', () => {
     expect(fakeStore.values.get('zivora_token')).toBe(kept);
   });
 
+  it('deletes a stored token that no request could carry and starts a visitor', async () => {
+    await start('tok\nen');
+    expect(await screen.findByText('me: null')).toBeTruthy();
+    expect(fakeStore.values.has('zivora_token')).toBe(false);
+    expect(currentToken()).toBeNull();
+    expect(fakeApi.calls).toEqual([]);
+  });
+
   it('starts a visitor when the secure store throws', async () => {
     fakeStore.failing = true;
     await start(null);

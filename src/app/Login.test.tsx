@@ -303,6 +303,12 @@ describe('signing in by code', () => {
       'Alamak, masalah rangkaian. Cuba lagi ya.',
     ],
     ['a 2xx reply without a token', 'POST /auth/verify-otp', () => ({}), 'Alamak, ada masalah (error). Cuba lagi ya.'],
+    [
+      'a token that no request could carry',
+      'POST /auth/verify-otp',
+      () => ({ token: 'tok\n1' }),
+      'Alamak, ada masalah (error). Cuba lagi ya.',
+    ],
   ])('%s shows its text, keeps the fields and does not sign in', async (_, route, answer, text) => {
     await saveToken('held');
     fakeApi.on(route, answer);

@@ -76,6 +76,15 @@ describe('api requests', () => {
     else expect('Authorization' in call.headers).toBe(false);
   });
 
+  it.each<[string, string | null, string | undefined]>([
+    ["another member's token", 'gone', 'Bearer gone'],
+    ['no token at all', null, undefined],
+  ])('sends the bearer it is given in place of the one held: %s', async (_, bearer, header) => {
+    await saveToken('held');
+    await api('/auth/logout', { method: 'POST', bearer });
+    expect(net.calls[0].headers.Authorization).toBe(header);
+  });
+
   it('uses the token held when each request is sent', async () => {
     await saveToken('one');
     await api('/a');
@@ -91,6 +100,22 @@ describe('token storage', () => {
     expect(fakeStore.values.get('zivora_token')).toBe('abc');
     await saveToken();
     expect(fakeStore.values.has('zivora_token')).toBe(false);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a plain token', 'tok_9f.A-b~c+/=', 'tok_9f.A-b~c+/='],
+    ['a token with a space inside', 'two words', 'two words'],
+    ['a token holding a line break', 'tok\nX-Evil: 1', null],
+    ['a token ending in a line break', 'tok\r\n', null],
+    ['a token with a Latin-1 letter', 'tokén', null],
+    ['a token beyond Latin-1', 'tok令牌', null],
+    ['a token with a space at its end', 'tok ', null],
+  ])('%s: read as %p', async (_, stored, read) => {
+    fakeStore.values.set('zivora_token', stored);
+    expect(await loadToken()).toBe(read);
+    expect(fakeStore.values.get('zivora_token')).toBe(read ?? undefined);
+    await api('/me');
+    expect(net.calls[0].headers.Authorization).toBe(read === null ? undefined : `Bearer ${read}`);
   });
 
   it('reads nothing from a store that throws, and still signs in and out', async () => {

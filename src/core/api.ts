@@ -32,12 +32,31 @@ export function currentToken(): string | null {
   return token;
 }
 
+/**
+ * Whether a token can go out as it is in the Authorization header on both targets: visible
+ * ASCII, with spaces only inside. A line break or a character beyond Latin-1 makes the
+ * browser's fetch throw before anything is sent, Android's HTTP client refuses anything
+ * beyond ASCII, and spaces at either end would be cut off.
+ */
+export function isSendableToken(value: string): boolean {
+  return /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/.test(value);
+}
+
+/** The stored token; one that could never be sent counts as none and is deleted. */
 export async function loadToken(): Promise<string | null> {
   let stored: string | null = null;
   try {
     stored = (await secureStore.getItem(TOKEN_KEY)) || null;
   } catch {
     stored = null;
+  }
+  if (stored !== null && !isSendableToken(stored)) {
+    stored = null;
+    try {
+      await secureStore.deleteItem(TOKEN_KEY);
+    } catch {
+      // Read as none all the same; the next start checks it again.
+    }
   }
   token = stored;
   return stored;
