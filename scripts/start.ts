@@ -12,6 +12,7 @@ async function main() {
     port: API_PORT,
     host: '127.0.0.1',
     test: false,
+    dev: true,
     // The web app's own addresses, to which the stand-in's Google page may send the browser back.
     appOrigins: [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`],
   });

@@ -18,6 +18,7 @@ import { realtimeRoutes } from './routes/realtime';
 import { realtimeTestControlRoutes } from './routes/realtimeTestControl';
 import { removalRoutes } from './routes/removal';
 import { signInRoutes } from './routes/signIn';
+import { sitePageRoutes } from './routes/sitePages';
 import { testControlRoutes } from './routes/testControl';
 import { createStore } from './store';
 
@@ -32,6 +33,8 @@ export interface ServerOptions {
   limits?: Partial<MediaLimits>;
   /** Web origins of the app whose "/login" page may receive a Google sign-in answer. */
   appOrigins?: string[];
+  /** A development run (`npm start`): Google sign-in may answer the development client too. */
+  dev?: boolean;
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -79,7 +82,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(authRoutes);
   const print = (line: string) => (opts.logStream ?? process.stdout).write(`${line}\n`);
   await app.register(signInRoutes, { test: opts.test, print });
-  await app.register(googleRoutes, { test: opts.test, appOrigins: opts.appOrigins ?? [], appScheme: 'zivora' });
+  await app.register(googleRoutes, {
+    test: opts.test,
+    dev: opts.dev,
+    appOrigins: opts.appOrigins ?? [],
+    appScheme: 'zivora',
+  });
   await app.register(meRoutes);
   await app.register(mediaRoutes, { limits: { ...DEFAULT_MEDIA_LIMITS, ...opts.limits } });
   await app.register(realtimeRoutes);
@@ -88,6 +96,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(directoryRoutes);
   await app.register(newsRoutes);
   await app.register(livesRoutes);
+  await app.register(sitePageRoutes);
   if (opts.test) await app.register(testControlRoutes);
   if (opts.test) await app.register(realtimeTestControlRoutes);
 
@@ -108,9 +117,11 @@ export async function startServer(opts: {
   log?: boolean;
   limits?: Partial<MediaLimits>;
   appOrigins?: string[];
+  dev?: boolean;
 }): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const app = await buildServer({ test: opts.test, log: opts.log, limits: opts.limits, appOrigins: opts.appOrigins });
+  const { test, log, limits, appOrigins, dev } = opts;
+  const app = await buildServer({ test, log, limits, appOrigins, dev });
   await app.listen({ port: opts.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;

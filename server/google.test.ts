@@ -47,9 +47,13 @@ describe('the consent page', () => {
     expect(await choose(label)).toBe(location);
   });
 
-  it('choosing an account sends a grant code to the app link', async () => {
-    const location = await choose(/Nadia Rahman/, 'zivora://login');
-    expect(location).toMatch(/^zivora:\/\/login\?google_code=[0-9a-f]{48}$/);
+  it.each([
+    ['the app link', 'zivora://login'],
+    ["the development client's link", 'exp://192.168.1.5:8081/--/login'],
+  ])('choosing an account sends a grant code to %s', async (_, link) => {
+    const location = await choose(/Nadia Rahman/, link);
+    expect(location.startsWith(`${link}?google_code=`)).toBe(true);
+    expect(codeIn(location)).toMatch(/^[0-9a-f]{48}$/);
   });
 
   it('answers each page once', async () => {
@@ -103,6 +107,14 @@ describe('return addresses', () => {
     ['http://localhost:19006/login', { test: true }, true],
     ['https://localhost:8081/login', { test: true }, false],
     ['http://127.0.0.2:8081/login', { test: true }, false],
+    ['exp://192.168.1.5:8081/--/login', {}, false],
+    ['exp://192.168.1.5:8081/--/login', { test: true }, true],
+    ['exp://192.168.1.5:8081/--/login', { dev: true }, true],
+    ['exp://localhost:8081/--/login', { dev: true }, true],
+    ['exp://192.168.1.5:8081/--/login?x=1', { dev: true }, false],
+    ['exp://192.168.1.5:8081/--/feed', { dev: true }, false],
+    ['exp://u@192.168.1.5:8081/--/login', { dev: true }, false],
+    ['exp:///--/login', { dev: true }, false],
   ])('%s with %j is accepted: %s', (returnTo, over, accepted) => {
     expect(isAppReturn(returnTo, opts(over))).toBe(accepted);
   });

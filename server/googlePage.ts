@@ -1,4 +1,5 @@
-// The stand-in's Google consent page: a plain HTML page with one link per choice.
+// The stand-in's plain HTML pages (the Google consent page, the web site's pages): a title,
+// a line and one link per choice.
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -11,10 +12,10 @@ const STYLE =
   'a{display:block;margin:12px 0;padding:14px;border:1px solid #dadce0;border-radius:8px;color:#1a73e8;text-decoration:none}' +
   'p{color:#5f6368}';
 
-export function page(title: string, intro: string, choices: Choice[] = []): string {
+export function page(title: string, intro: string, choices: Choice[] = [], lang = 'en'): string {
   const links = choices.map((c) => `<a href="${escapeHtml(c.href)}">${escapeHtml(c.label)}</a>`).join('\n');
   return (
-    '<!doctype html>\n<html lang="en"><head><meta charset="utf-8">' +
+    `<!doctype html>\n<html lang="${escapeHtml(lang)}"><head><meta charset="utf-8">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>\n` +
     `<body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(intro)}</p>\n${links}\n</body></html>\n`

@@ -1,5 +1,6 @@
 // Starts the stand-in community service: `tsx server/index.ts`.
 // PORT (default 4000), HOST (default 127.0.0.1), ZIVORA_TEST=1 for the test controls,
+// ZIVORA_DEV=1 for a development run (Google sign-in answers the development client too),
 // ZIVORA_LOG=1 to log requests.
 import { startServer } from './app';
 
@@ -12,6 +13,7 @@ async function main() {
     port,
     host,
     test: process.env.ZIVORA_TEST === '1',
+    dev: process.env.ZIVORA_DEV === '1',
     log: process.env.ZIVORA_LOG === '1',
   });
   console.log(`stand-in service on ${server.url}`);

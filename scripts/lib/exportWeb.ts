@@ -9,10 +9,8 @@ export function exportWeb(outDir: string, { apiUrl, journeyHooks = false }: Addr
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // Only the service address, as `npm start` gives it: the other addresses take their defaults.
     EXPO_PUBLIC_API_URL: apiUrl,
-    EXPO_PUBLIC_WEB_URL: `${apiUrl}/site`,
-    EXPO_PUBLIC_SELLER_URL: `${apiUrl}/seller`,
-    EXPO_PUBLIC_FACE_SCAN_URL: `${apiUrl}/face-scan`,
     EXPO_PUBLIC_JOURNEY_HOOKS: journeyHooks ? '1' : '',
   };
   return new Promise((resolve, reject) => {

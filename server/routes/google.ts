@@ -8,6 +8,8 @@ import { page, PAGE_HEADERS, type Choice } from '../googlePage';
 export interface GoogleOptions {
   /** Test mode: any http address on 127.0.0.1 or localhost may be the app's web origin. */
   test: boolean;
+  /** Development run: the development client's return link counts as the app's (as in test mode). */
+  dev?: boolean;
   /** Web origins of the app ("https://app.example"), whose "/login" may be a return address. */
   appOrigins: readonly string[];
   /** The phone app's link scheme; its return link is "<scheme>://login". */
@@ -22,6 +24,11 @@ export const GOOGLE_ACCOUNTS: Record<string, GoogleAccount> = {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
 
+/** The development client's link for the path "login" on its server's host: "exp://<host>/--/login". */
+function isDevClientReturn(url: URL, returnTo: string): boolean {
+  return url.protocol === 'exp:' && url.hostname !== '' && returnTo === `exp://${url.host}/--/login`;
+}
+
 /** Whether the service may send the browser, grant code and all, to this address. */
 export function isAppReturn(returnTo: string, opts: GoogleOptions): boolean {
   if (returnTo === `${opts.appScheme}://login`) return true;
@@ -31,6 +38,7 @@ export function isAppReturn(returnTo: string, opts: GoogleOptions): boolean {
   } catch {
     return false;
   }
+  if (url.protocol === 'exp:') return (opts.test || opts.dev === true) && isDevClientReturn(url, returnTo);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
   if (url.username || url.password || url.search || url.hash || url.pathname !== '/login') return false;
   if (returnTo !== `${url.origin}/login`) return false;
