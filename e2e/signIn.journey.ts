@@ -97,3 +97,37 @@ journey('cancelling on the Google consent page shows the cancelled line', async 
   await visible(ctx.page.getByRole('alert').getByText('Log masuk Google dibatalkan.'));
   check(await button(ctx.page, 'Teruskan dengan Google').isEnabled(), 'the Google button stayed disabled');
 });
+
+journey('Enter sends the address; the code field then has the focus and takes digits only', async (ctx) => {
+  await openSignIn(ctx);
+  const address = ctx.page.getByLabel('Alamat emel', { exact: true });
+  await address.fill('aisyah_bakes@contoh.my');
+  await address.press('Enter');
+  const code = ctx.page.getByLabel('Kod 6 digit', { exact: true });
+  await visible(code);
+  check(await code.evaluate((el) => el === document.activeElement), 'the code field did not take the focus');
+  check((await code.getAttribute('inputmode')) === 'numeric', 'the code field does not ask for the number pad');
+  check((await code.getAttribute('autocomplete')) === 'one-time-code', 'the code field offers no code autofill');
+  await ctx.page.keyboard.type('12ab 3-4');
+  check((await code.inputValue()) === '1234', `the code field kept "${await code.inputValue()}"`);
+});
+
+journey('a member signs out from the account menu', async (ctx) => {
+  const token = await ctx.control.tokenFor('aisyah_bakes');
+  await ctx.openWithToken(token);
+  await button(ctx.page, 'Profil').click();
+  await button(ctx.page, 'Akaun dan tetapan').click();
+  await visible(ctx.page.getByLabel('AccountMenu', { exact: true }));
+  await ctx.control.clearRequests();
+  await button(ctx.page, 'Log keluar').click();
+  await visible(button(ctx.page, 'Log masuk'));
+  check((await ctx.page.evaluate(() => window.localStorage.getItem('zivora_token'))) === null, 'the token stayed');
+  const seen = (await ctx.control.requests()).filter((r) => r.method !== 'OPTIONS');
+  const logout = seen.findIndex((r) => r.method === 'POST' && r.url === '/auth/logout' && r.authorization);
+  check(logout >= 0, `no POST /auth/logout with her token among ${JSON.stringify(seen)}`);
+  // A browser is not a phone: no push token was registered, so none is removed.
+  check(!seen.some((r) => r.url === '/push/register'), 'a push request was sent from the browser');
+  check(!seen.slice(logout + 1).some((r) => r.authorization), 'a request after sign-out still carried her token');
+  const res = await fetch(`${ctx.api}/me`, { headers: { Authorization: `Bearer ${token}` } });
+  check(res.status === 401, `her token still works after sign-out (${res.status})`);
+});

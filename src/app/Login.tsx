@@ -230,6 +230,8 @@ export function Login({ reason, onClose, onLoggedIn }: LoginProps) {
     form = (
       <>
         <Input
+          // Its own key: a fresh field, not the address field's, so it takes the focus as it opens.
+          key="code"
           value={code}
           onChangeText={(text) => setCode(codeDigits(text))}
           autoFocus
