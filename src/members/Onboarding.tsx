@@ -1,8 +1,9 @@
 // First-run steps. For now a single step that marks the member as onboarded.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../core/api';
+import { useBusyPress } from '../core/busyPress';
 import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
 import { Btn, Err, H } from '../core/ui';
@@ -15,40 +16,22 @@ export type OnboardingProps = {
 };
 
 export function Onboarding({ onDone }: OnboardingProps) {
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    const self = mounted;
-    self.current = true;
-    return () => {
-      self.current = false;
-    };
-  }, []);
-
-  async function finish() {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  // Still here once `onDone` is over: the member is not onboarded yet, and the button comes back.
+  const finish = useBusyPress(async () => {
     setError('');
     try {
       await api('/me', { method: 'PATCH', body: { onboarded: true } });
       await onDone();
     } catch (e) {
-      if (mounted.current) setError(errMsg(e));
-    } finally {
-      // Still here after `onDone`: the member is not onboarded yet, so the step stays usable.
-      running.current = false;
-      if (mounted.current) setBusy(false);
+      setError(errMsg(e));
     }
-  }
+  });
 
   return (
     <View style={styles.box}>
       <H>{tr('Selamat datang ke Zivora')}</H>
-      <Btn title={tr('Jom mulakan')} busy={busy} onPress={finish} />
+      <Btn title={tr('Jom mulakan')} busy={finish.busy} onPress={finish.press} />
       <Err text={error} />
     </View>
   );
