@@ -35,7 +35,7 @@ import {
 } from './live';
 import { itemsOf } from './news';
 import type { LiveBroadcast } from './newsRecords';
-import { useGeneration, usePending, type Outcome } from './requests';
+import { useGeneration, usePending, type Outcome } from '../core/requests';
 
 /** An example of the address a broadcast takes; the same in every language. */
 const LINK_EXAMPLE = 'https://www.tiktok.com/@akaunanda/live';

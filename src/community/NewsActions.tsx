@@ -11,7 +11,7 @@ import { shareMessage } from '../core/web';
 import { shareText } from '../platform/share';
 import { newsItemPath, newsPagePath } from './news';
 import type { NewsItem } from './newsRecords';
-import { usePending } from './requests';
+import { usePending } from '../core/requests';
 
 const WHITE = '#ffffff';
 

@@ -17,7 +17,7 @@ import { Btn, Card, Err, H, Loading } from '../core/ui';
 import { newsItemPath, newsPagePath, newsRights } from './news';
 import { NewsForm } from './NewsForm';
 import type { NewsItem } from './newsRecords';
-import { useGeneration, type Outcome } from './requests';
+import { useGeneration, type Outcome } from '../core/requests';
 
 export type NewsDetailProps = { id: string; onBack: () => void };
 

@@ -11,7 +11,7 @@ import { useTheme } from '../core/theme';
 import { Btn, Card, Err, Input } from '../core/ui';
 import { canSubmitNews, MAX_NEWS_BODY, MAX_NEWS_TITLE, newsBody, newsItemPath } from './news';
 import type { NewsItem } from './newsRecords';
-import { usePending } from './requests';
+import { usePending } from '../core/requests';
 
 export type NewsFormProps = { initial?: NewsItem; onDone: () => void };
 

@@ -13,7 +13,7 @@ import { NewsForm } from './NewsForm';
 import { NewsHero } from './NewsHero';
 import type { LiveBroadcast, NewsItem, OffsetPage } from './newsRecords';
 import { NewsRow } from './NewsRow';
-import { useGeneration, usePending, type Outcome } from './requests';
+import { useGeneration, usePending, type Outcome } from '../core/requests';
 import { Shortcut } from './Shortcut';
 
 export type NewsPane = 'event' | 'live';

@@ -1,7 +1,7 @@
 // The account menu; a stand-in until the account area is built. It already signs the member out.
 import { StyleSheet, View } from 'react-native';
 
-import { useBusyPress } from '../core/busyPress';
+import { useBusyPress } from '../core/requests';
 import { tr } from '../core/i18n';
 import { StandIn } from '../core/StandIn';
 import { Btn } from '../core/ui';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../core/api';
-import { useBusyPress } from '../core/busyPress';
+import { useBusyPress } from '../core/requests';
 import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
 import { Btn, Err, H } from '../core/ui';

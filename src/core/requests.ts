@@ -1,8 +1,9 @@
-// Two guards for screens that send requests: one request per press at a time, and replies
-// that only count while they belong to the latest load.
+// Guards for screens that send requests: one request per press at a time (a single busy
+// button, or keyed pieces of work), and replies that only count while they belong to the
+// latest load.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { errMsg } from '../core/errors';
+import { errMsg } from './errors';
 
 /**
  * Runs each keyed piece of work once at a time: a press while the same key is out does
@@ -70,4 +71,28 @@ export function useGeneration() {
     }),
     [],
   );
+}
+
+/**
+ * `busy` while the action runs; a press meanwhile is ignored, even one that comes before the
+ * busy button has been drawn. The action handles its own failures.
+ */
+export function useBusyPress(action: () => Promise<void> | void): { busy: boolean; press: () => void } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const press = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void (async () => {
+      try {
+        await action();
+      } finally {
+        // Often the action is what removes the button; a state set after that changes nothing.
+        running.current = false;
+        setBusy(false);
+      }
+    })();
+  }, [action]);
+  return { busy, press };
 }
