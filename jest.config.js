@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  globalSetup: '<rootDir>/src/test/globalSetup.ts',
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   // A screen's first render loads its modules; on a busy machine that alone can pass 5 s.
   testTimeout: 20000,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/AlertHost';
+import { DateTimeHost } from '../core/DateTimeDialogs';
 import { chooseSource, SourceSheet } from '../core/SourceSheet';
 import { handOverAuthReturn } from '../platform/authWindow';
 import { App } from './App';
@@ -11,7 +12,7 @@ import { Splash } from './Splash';
 
 exposeToJourneys({ chooseSource });
 
-/** The app, the app-wide source sheet and, above everything, the launch splash. */
+/** The app, the app-wide source sheet, the browser's picker and alert dialogs and, above everything, the launch splash. */
 export function Root() {
   const [splash, setSplash] = useState(true);
   const hideSplash = useCallback(() => setSplash(false), []);
@@ -24,6 +25,7 @@ export function Root() {
       <View style={styles.fill}>
         <App />
         <SourceSheet />
+        <DateTimeHost />
         <AlertHost />
         {splash ? <Splash onDone={hideSplash} /> : null}
       </View>

@@ -48,4 +48,34 @@ export const words: WordList = {
   'Pilih tarikh dan masa live.': ['Choose the date and time of the live.', '请选择直播的日期和时间。'],
   'Tak dapat buka pautan.': ["Couldn't open the link.", '无法打开链接。'],
   'jadual live': ['live schedule', '直播安排'],
+
+  // Notices.
+  Seseorang: ['Someone', '有人'],
+
+  // The date-and-time field.
+  ' (pilihan)': [' (optional)', '（可选）'],
+  'Pilih tarikh dan masa': ['Choose date and time', '选择日期和时间'],
+  Kosongkan: ['Clear', '清除'],
+  'Masa ni dah lepas. Pilih masa akan datang.': [
+    'This time has passed. Choose a time in the future.',
+    '这个时间已经过去了。请选择将来的时间。',
+  ],
+
+  // The member directory.
+  'Kenali Komuniti': ['Meet the Community', '认识社区'],
+  'Cari ahli': ['Find members', '查找会员'],
+  'Cari nama atau @nama pengguna': ['Search a name or @username', '搜索名字或 @用户名'],
+  'Semua ahli': ['All members', '所有会员'],
+  'Verified sahaja': ['Verified only', '仅限已认证'],
+  'Semua kategori': ['All categories', '所有类别'],
+  'Semua negeri': ['All states', '所有州属'],
+  'Nak orang jumpa anda? Pilih kategori dalam Profil.': [
+    'Want people to find you? Choose a category in your Profile.',
+    '想让别人找到你？请在个人资料中选择类别。',
+  ],
+  Ahli: ['Member', '会员'],
+  'Belum ada ahli yang sepadan.': ['No matching members yet.', '暂时没有符合的会员。'],
+
+  // Search.
+  'Cari ahli ikut kategori dan negeri': ['Find members by category and state', '按类别和州属查找会员'],
 };

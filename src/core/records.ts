@@ -31,3 +31,16 @@ export type User = {
   listed?: boolean;
   handle_next_change_at?: number | null;
 };
+
+/**
+ * A person as other records and lists embed them. Every form has the three base fields; each
+ * list adds some of the optional ones.
+ */
+export type UserSummary = {
+  handle: string;
+  display_name: string;
+  avatar_key: string | null;
+  verified?: boolean;
+  is_seller?: boolean;
+  bio?: string;
+};

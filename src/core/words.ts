@@ -251,11 +251,12 @@ export const words: WordList = {
   Khamis: ['Thursday', '星期四'],
   Jumaat: ['Friday', '星期五'],
   Sabtu: ['Saturday', '星期六'],
-  '{0} pagi': ['{0} am', '上午 {0}'],
-  '{0} tengah hari': ['{0} pm', '中午 {0}'],
-  '{0} petang': ['{0} pm', '下午 {0}'],
-  '{0} malam': ['{0} pm', '晚上 {0}'],
-  ' {0}': [' {0}', ' {0}年'],
+  '{0} pagi': ['{0} AM', '上午 {0}'],
+  '{0} tengah hari': ['{0} PM', '中午 {0}'],
+  '{0} petang': ['{0} PM', '下午 {0}'],
+  '{0} malam': ['{0} PM', '晚上 {0}'],
+  // In Chinese the year leads the date, so it has no blank before it.
+  ' {0}': [' {0}', '{0}年'],
   // Weekday, day, month, year suffix, time; Chinese reads year, month, day, weekday, time.
   '{0}, {1} {2}{3} · {4}': ['{0}, {1} {2}{3} · {4}', '{3}{2}{1}日 {0} · {4}'],
 
@@ -274,6 +275,11 @@ export const words: WordList = {
   'Merchant Zivora': ['Zivora Merchant', 'Zivora 商家'],
   '★ Trusted Store': ['★ Trusted Store', '★ Trusted Store'],
   '★ Trusted Service': ['★ Trusted Service', '★ Trusted Service'],
+
+  // The browser's date and time dialogs.
+  'Pilih tarikh': ['Choose a date', '选择日期'],
+  'Pilih masa': ['Choose a time', '选择时间'],
+  Tetapkan: ['Set', '确定'],
 
   // Alerts, more menu and content removal.
   OK: ['OK', '确定'],

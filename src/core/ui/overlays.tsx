@@ -83,17 +83,27 @@ export type DialogProps = {
   maxWidth?: number;
   /** How dark the black behind the card is, from 0 to 1. */
   dim?: number;
+  /** When given, a tap on the dimmed backdrop runs it. */
+  onBackdropPress?: () => void;
 };
 
 /**
  * A modal card headed by `title`. Callers mount it only while it is to be shown, and afresh
  * for each thing it shows, so that it lies above every layer shown before it.
  */
-export function Dialog({ title, onClose, children, maxWidth = 340, dim }: DialogProps) {
+export function Dialog({ title, onClose, children, maxWidth = 340, dim, onBackdropPress }: DialogProps) {
   const t = useTheme();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={[styles.dim, styles.dialogFill, dim !== undefined && { backgroundColor: `rgba(0,0,0,${dim})` }]}>
+        {onBackdropPress ? (
+          <Pressable
+            onPress={onBackdropPress}
+            accessibilityRole="button"
+            accessibilityLabel={tr('Tutup')}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <View
           accessibilityRole="alert"
           aria-modal

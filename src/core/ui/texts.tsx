@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { tr } from '../i18n';
 import { Text } from '../Text';
 import { useTheme } from '../theme';
 
@@ -38,9 +39,17 @@ export function T({ children, bold }: { children?: ReactNode; bold?: boolean }) 
   return <Text style={[styles.t, { color: t.ink, fontWeight: bold ? '700' : '400' }]}>{children}</Text>;
 }
 
+/** The spinner of a screen or list that is loading, announced as "Sekejap ya...". */
 export function Loading() {
   const t = useTheme();
-  return <ActivityIndicator color={t.brand} style={styles.loading} />;
+  return (
+    <ActivityIndicator
+      color={t.brand}
+      style={styles.loading}
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('Sekejap ya...')}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
