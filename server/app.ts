@@ -8,6 +8,7 @@ import { httpError, installErrorReplies } from './errors';
 import { alertRoutes } from './routes/alerts';
 import { authRoutes } from './routes/auth';
 import { directoryRoutes } from './routes/directory';
+import { directoryTestControlRoutes } from './routes/directoryTestControl';
 import { installFailureControl } from './routes/failureControl';
 import { googleRoutes } from './routes/google';
 import { DEFAULT_MEDIA_LIMITS, mediaRoutes, type MediaLimits } from './routes/media';
@@ -99,6 +100,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(sitePageRoutes);
   if (opts.test) await app.register(testControlRoutes);
   if (opts.test) await app.register(realtimeTestControlRoutes);
+  if (opts.test) await app.register(directoryTestControlRoutes);
 
   return app;
 }

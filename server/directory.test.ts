@@ -7,23 +7,35 @@ const server = serviceForTests({ test: true });
 
 const handles = (data: { items: { handle: string }[] }) => data.items.map((r) => r.handle);
 
+const EVERYONE_LISTED = [
+  'aisyah_bakes',
+  'farah_wellness',
+  'nora_media',
+  'nurul_baru',
+  'admin_zivora',
+  'priya_glow',
+  'siti_anyaman',
+  'meiling_batik',
+];
+
 describe('GET /directory', () => {
   it.each<[label: string, path: string, handles: string[]]>([
-    [
-      'every listed member, by display name',
-      '/directory?all=1',
-      ['aisyah_bakes', 'farah_wellness', 'nora_media', 'nurul_baru', 'admin_zivora', 'priya_glow', 'meiling_batik'],
-    ],
+    ['with all=1: every listed member, by display name', '/directory?all=1', EVERYONE_LISTED],
+    ['without all: only members with a category', '/directory?', EVERYONE_LISTED.filter((h) => h !== 'nurul_baru')],
+    ['verified=1', '/directory?verified=1', ['aisyah_bakes', 'nora_media', 'admin_zivora', 'priya_glow']],
+    ['a category; an unlisted member of it stays out', '/directory?category=beauty', ['priya_glow']],
+    ['a category key the options do not know', '/directory?category=kraf', ['siti_anyaman']],
+    ['a state with a blank', '/directory?state=Pulau%20Pinang', ['meiling_batik']],
+    ['verified and a category must both hold', '/directory?verified=1&category=food', ['aisyah_bakes']],
+    ['verified and a state that no verified member has', '/directory?verified=1&state=Johor', []],
+    ['all, a category and a state', '/directory?all=1&category=beauty&state=Perak', ['priya_glow']],
     ['q matches the handle, letter case ignored', '/directory?all=1&q=GLOW', ['priya_glow']],
     ['q matches the display name', '/directory?all=1&q=mei%20ling', ['meiling_batik']],
     ['a leading "@" is the handle sign', '/directory?all=1&q=%40aisyah', ['aisyah_bakes']],
     ['q is trimmed', '/directory?all=1&q=%20farah%20', ['farah_wellness']],
+    ['q with the other filters', '/directory?verified=1&q=y', ['aisyah_bakes', 'priya_glow']],
     ['q that matches nobody', '/directory?all=1&q=zzz', []],
-    [
-      'an empty q lists everyone',
-      '/directory?all=1&q=',
-      ['aisyah_bakes', 'farah_wellness', 'nora_media', 'nurul_baru', 'admin_zivora', 'priya_glow', 'meiling_batik'],
-    ],
+    ['an empty q lists everyone (the mention picker)', '/directory?all=1&q=', EVERYONE_LISTED],
   ])('%s', async (_label, path, expected) => {
     const { status, data } = await server.call(path);
     expect(status).toBe(200);
@@ -74,6 +86,33 @@ describe('GET /directory', () => {
     const second = await server.call(`/directory?all=1&q=ahli_&offset=${first.data.next_offset}`);
     expect(handles(second.data)).toEqual(['ahli_20', 'ahli_21', 'ahli_22', 'ahli_23', 'ahli_24']);
     expect(second.data.next_offset).toBeNull();
+  });
+});
+
+describe('directory test controls', () => {
+  const size = (n: number) => server.call('/__test/directory/page-size', { method: 'POST', json: { size: n } });
+
+  it('the page size control pages the directory until the next reset', async () => {
+    expect((await size(2)).status).toBe(200);
+    const pages: string[][] = [];
+    let offset: number | null = 0;
+    while (offset !== null) {
+      const { data } = await server.call(`/directory?offset=${offset}`);
+      pages.push(handles(data));
+      offset = data.next_offset;
+    }
+    expect(pages).toEqual([
+      ['aisyah_bakes', 'farah_wellness'],
+      ['nora_media', 'admin_zivora'],
+      ['priya_glow', 'siti_anyaman'],
+      ['meiling_batik'],
+    ]);
+    await server.call('/__test/reset', { method: 'POST' });
+    expect(handles((await server.call('/directory?')).data)).toHaveLength(7);
+  });
+
+  it.each([0, 101, 2.5])('refuses a page size of %p', async (n) => {
+    expect((await size(n)).status).toBe(400);
   });
 });
 

@@ -1,5 +1,6 @@
 import { seedContent } from './seedContent';
 import { NORA_ID } from './seedNews';
+import { seedDirectoryMembers } from './seedDirectory';
 import { SEED_MEDIA, seedMedia } from './seedMedia';
 import type { Store } from './store';
 import { memberRecord } from './members';
@@ -151,6 +152,6 @@ export function seedMembers(now = Date.now()): Member[] {
 /** Fills every table with the seeded community. */
 export function seedStore(store: Store, now = Date.now()): void {
   seedMedia(store.media);
-  store.members.load(seedMembers(now));
+  store.members.load([...seedMembers(now), ...seedDirectoryMembers(now)]);
   store.content.load(seedContent(now));
 }

@@ -9,6 +9,7 @@ import { createRealtime } from './realtime';
 import { createRequestLog } from './requestLog';
 import { seedStore } from './seed';
 import { createSessions } from './sessions';
+import { createTestKnobs } from './testKnobs';
 
 /**
  * Everything the service knows, in memory, one per running server.
@@ -28,6 +29,8 @@ export function createStore() {
     failures: createFailures(),
     /** Requests seen, for test checks; reset leaves it alone (it has its own clear). */
     requests: createRequestLog(),
+    /** What the test controls have set (the directory page size). */
+    knobs: createTestKnobs(),
     /** Back to the seeded community: signs everyone out and forgets uploads. */
     reset(): void {
       store.sessions.clear();
@@ -37,6 +40,7 @@ export function createStore() {
       store.otps.clear();
       store.google.clear();
       store.failures.clear();
+      store.knobs.reset();
       seedStore(store);
     },
   };

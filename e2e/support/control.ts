@@ -40,6 +40,8 @@ export function control(api: string) {
     dropSockets: (handle: string) => post<Reached>('/__test/realtime/drop', { handle }),
     /** Closes the member's connections with `code`. */
     closeSockets: (handle: string, code: number) => post<Reached>('/__test/realtime/close', { handle, code }),
+    /** Pages the member directory by `size` rows until the next reset. */
+    setDirectoryPageSize: (size: number) => post<object>('/__test/directory/page-size', { size }),
     /** The realtime tickets issued to the member so far and her connections open now. */
     tickets: (handle: string) =>
       call<{ count: number; open: number }>(

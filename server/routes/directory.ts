@@ -16,7 +16,6 @@ export interface DirectoryEntry {
   bio: string;
 }
 
-export const DIRECTORY_PAGE = 20;
 export const HASHTAG_LIMIT = 8;
 
 function toEntry(m: Member): DirectoryEntry {
@@ -49,19 +48,29 @@ function offsetOf(value: unknown): number {
  */
 export async function directoryRoutes(app: FastifyInstance): Promise<void> {
   /**
-   * Members whose `listed` flag is on, by display name, 20 a page. `q` keeps those whose handle
-   * or display name contains it (letter case ignored; a leading "@" is the handle's sign).
-   * Every member listed here is in the directory whether or not `all` is sent.
+   * Members whose `listed` flag is on, by display name, a page at a time (20 unless a test
+   * sets another size). Without `all=1` only members who chose a category are listed. Each
+   * filter sent must hold: `verified=1`, `category` (a key), `state` (a name) and `q`, which
+   * keeps those whose handle or display name contains it (letter case ignored; a leading "@"
+   * is the handle's sign).
    */
   app.get<{ Querystring: Record<string, unknown> }>('/directory', async (req) => {
+    const all = param(req.query.all) === '1';
+    const verified = param(req.query.verified) === '1';
+    const category = param(req.query.category);
+    const state = param(req.query.state);
     const q = param(req.query.q).trim().replace(/^@/, '').toLowerCase();
     const offset = offsetOf(req.query.offset);
+    const size = app.store.knobs.directoryPageSize();
     const rows = app.store.members
       .all()
-      .filter((m) => m.listed)
+      .filter((m) => m.listed && (all || !!m.category))
+      .filter(
+        (m) => (!verified || m.verified) && (!category || m.category === category) && (!state || m.state === state),
+      )
       .filter((m) => !q || m.handle.toLowerCase().includes(q) || m.display_name.toLowerCase().includes(q))
       .sort((a, b) => a.display_name.localeCompare(b.display_name, 'ms') || a.handle.localeCompare(b.handle));
-    const page = rows.slice(offset, offset + DIRECTORY_PAGE);
+    const page = rows.slice(offset, offset + size);
     const next = offset + page.length;
     return { items: page.map(toEntry), next_offset: next < rows.length ? next : null };
   });

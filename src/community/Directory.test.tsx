@@ -196,6 +196,15 @@ describe('Directory further pages', () => {
     expect(paths()).toHaveLength(2);
   });
 
+  it('rows that do not fill the list count as its end, as it cannot be scrolled', async () => {
+    await shown(page(['a', 'b'], 2));
+    await fireEvent(screen.root!, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    await fireEvent(screen.root!, 'contentSizeChange', 390, 900);
+    expect(paths()).toHaveLength(1);
+    await fireEvent(screen.root!, 'contentSizeChange', 390, 600);
+    expect(paths()).toEqual(['/directory?', '/directory?offset=2']);
+  });
+
   it('a filter change while a page is out drops that page and sends no old offset with new filters', async () => {
     await shown(page(['a', 'b'], 2));
     await endReached();

@@ -1,7 +1,7 @@
 // The member directory, and the row of choice chips that its filters (and the room and
 // profile forms) choose with.
-import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SellerBadge, VerifiedBadge } from '../core/badges';
 import { categoryLabel, useDirectoryOptions, type DirectoryOptions } from '../core/directoryOptions';
@@ -77,6 +77,7 @@ export function Directory({ initialCategory, initialVerified, all, onBack }: Dir
     setGiven({ initialCategory, initialVerified });
   }
   const { entries, error, paging, loadMore } = useDirectoryList({ all, verified, category, state, text });
+  const endInView = useEndInView(loadMore);
 
   const categoryChoices: Choice[] = [
     ['', 'Semua kategori'],
@@ -125,10 +126,38 @@ export function Directory({ initialCategory, initialVerified, all, onBack }: Dir
       ListFooterComponent={paging ? <Loading /> : null}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
+      onLayout={endInView.onLayout}
+      onContentSizeChange={endInView.onContentSizeChange}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
     />
   );
+}
+
+/**
+ * A list whose rows do not fill its height cannot be scrolled to its end, so the list never
+ * reports reaching it: whenever the content is no taller than the list, its end is in view.
+ */
+function useEndInView(onEnd: () => void) {
+  const size = useRef({ list: 0, content: -1 });
+  const check = useCallback(() => {
+    if (size.current.content >= 0 && size.current.content <= size.current.list) onEnd();
+  }, [onEnd]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      size.current.list = e.nativeEvent.layout.height;
+      check();
+    },
+    [check],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      size.current.content = height;
+      check();
+    },
+    [check],
+  );
+  return { onLayout, onContentSizeChange };
 }
 
 type EntryCardProps = { entry: DirectoryEntry; options: DirectoryOptions; onOpen: (handle: string) => void };
