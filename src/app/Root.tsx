@@ -6,11 +6,12 @@ import { AlertHost } from '../core/AlertHost';
 import { DateTimeHost } from '../core/DateTimeDialogs';
 import { chooseSource, SourceSheet } from '../core/SourceSheet';
 import { handOverAuthReturn } from '../platform/authWindow';
+import { pickDate, pickTime } from '../platform/dateTimePicker';
 import { App } from './App';
 import { exposeToJourneys } from './journeyHooks';
 import { Splash } from './Splash';
 
-exposeToJourneys({ chooseSource });
+exposeToJourneys({ chooseSource, pickDate, pickTime });
 
 /** The app, the app-wide source sheet, the browser's picker and alert dialogs and, above everything, the launch splash. */
 export function Root() {

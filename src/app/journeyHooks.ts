@@ -1,5 +1,5 @@
 // Calls that the browser journeys make directly, for flows whose screens are not built yet
-// (nothing opens a picker above the post pop-up so far). Compiled in only when the build sets
+// (nothing opens a picker above the post pop-up so far, no form asks for a date yet). Compiled in only when the build sets
 // EXPO_PUBLIC_JOURNEY_HOOKS=1, as the journeys' own export does; any other build leaves
 // `window.__zivora` undefined and this module does nothing.
 const ENABLED = process.env.EXPO_PUBLIC_JOURNEY_HOOKS === '1';
