@@ -1,5 +1,6 @@
 // The date or time question waiting for an answer in the browser, front first, as a small
 // store that the in-app picker dialog subscribes to. Android shows its system dialogs instead.
+import { createFrontQueue } from './frontQueue';
 
 /** A calendar day in local time; `month` counts from 0 for January. */
 export type LocalDate = { year: number; month: number; day: number };
@@ -16,40 +17,27 @@ type TimeQuestion = { kind: 'time'; value: LocalTime; answer: (pick: LocalTime |
 
 export type PickQuestion = (DateQuestion | TimeQuestion) & { id: number };
 
-let queue: readonly PickQuestion[] = [];
-let nextId = 1;
-const subscribers = new Set<() => void>();
-
-const publish = (next: readonly PickQuestion[]) => {
-  queue = next;
-  for (const s of [...subscribers]) s();
-};
+const questions = createFrontQueue<DateQuestion | TimeQuestion>();
 
 export function askPick(question: DateQuestion | TimeQuestion): void {
-  publish([...queue, { ...question, id: nextId++ }]);
+  questions.add(question);
 }
 
 /** The question on show, or null. */
-export function frontPick(): PickQuestion | null {
-  return queue[0] ?? null;
-}
+export const frontPick: () => PickQuestion | null = questions.front;
 
 /**
  * Takes the question off the queue and hands over the answer (null: dismissed); false when it
  * was answered already (a second tap, say).
  */
 export function answerPick(id: number, pick: LocalDate | LocalTime | null): boolean {
-  const question = queue.find((q) => q.id === id);
+  const question = questions.remove(id);
   if (!question) return false;
-  publish(queue.filter((q) => q.id !== id));
   (question.answer as (p: LocalDate | LocalTime | null) => void)(pick);
   return true;
 }
 
-export function subscribePicks(listener: () => void): () => void {
-  subscribers.add(listener);
-  return () => void subscribers.delete(listener);
-}
+export const subscribePicks = questions.subscribe;
 
 // ---- Local calendar fields of a moment ----
 
