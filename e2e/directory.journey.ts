@@ -84,9 +84,9 @@ journey('a visitor finds members in the directory by category, text, verified ma
   await page.getByLabel(SEARCH_FIELD, { exact: true }).fill('');
 
   await button(page, 'Verified sahaja').click();
-  await showsOnly(page, ['Aisyah Rahman', 'Pasukan Zivora', 'Priya Devi'], 'Verified sahaja');
+  await showsOnly(page, ['Aisyah Rahman', 'Nora Media', 'Pasukan Zivora', 'Priya Devi'], 'Verified sahaja');
   await button(page, 'Selangor').click();
-  await showsOnly(page, ['Aisyah Rahman'], 'Verified sahaja in Selangor');
+  await showsOnly(page, ['Aisyah Rahman', 'Nora Media'], 'Verified sahaja in Selangor');
   const last = await quiet(ctx);
   check(last[last.length - 1] === '/directory?verified=1&state=Selangor', `the last request was ${last.at(-1)}`);
 });
@@ -101,13 +101,13 @@ journey('the directory pages by offset, each offset once, and keeps its rows whe
     await page.mouse.wheel(0, 2000);
   };
   // Two rows do not fill the screen, so the second page comes at once; the third at the end.
-  await visible(card(page, 'Priya Devi'));
-  await toEnd('Priya Devi');
+  await visible(card(page, 'Pasukan Zivora'));
+  await toEnd('Pasukan Zivora');
   await visible(page.getByText('Alamak, ada masalah (unavailable). Cuba lagi ya.', { exact: true }));
-  await showsOnly(page, ['Aisyah Rahman', 'Farah Hanim', 'Pasukan Zivora', 'Priya Devi'], 'after the failed page');
+  await showsOnly(page, ['Aisyah Rahman', 'Farah Hanim', 'Nora Media', 'Pasukan Zivora'], 'after the failed page');
   // Scrolling to the end again asks for nothing until a filter changes.
   await page.mouse.wheel(0, -2000);
-  await toEnd('Priya Devi');
+  await toEnd('Pasukan Zivora');
   const afterFailure = await quiet(ctx);
   check(
     JSON.stringify(afterFailure) === JSON.stringify(['/directory?', '/directory?offset=2', '/directory?offset=4']),
@@ -116,11 +116,19 @@ journey('the directory pages by offset, each offset once, and keeps its rows whe
 
   await ctx.control.clearRequests();
   await button(page, 'Verified sahaja').click();
-  await showsOnly(page, ['Aisyah Rahman', 'Pasukan Zivora', 'Priya Devi'], 'the verified members');
+  await showsOnly(page, ['Aisyah Rahman', 'Nora Media', 'Pasukan Zivora', 'Priya Devi'], 'the verified members');
   await quiet(ctx);
   await ctx.control.clearRequests();
   await button(page, 'Semua ahli').click();
-  const all = ['Aisyah Rahman', 'Farah Hanim', 'Pasukan Zivora', 'Priya Devi', 'Siti Khadijah', 'Tan Mei Ling'];
+  const all = [
+    'Aisyah Rahman',
+    'Farah Hanim',
+    'Nora Media',
+    'Pasukan Zivora',
+    'Priya Devi',
+    'Siti Khadijah',
+    'Tan Mei Ling',
+  ];
   // Where the list still stands at its end, the pages follow one another by themselves.
   for (const name of ['Farah Hanim', 'Priya Devi', 'Tan Mei Ling']) {
     await visible(card(page, name));
@@ -129,7 +137,8 @@ journey('the directory pages by offset, each offset once, and keeps its rows whe
   await showsOnly(page, all, 'every page');
   const pages = await quiet(ctx);
   check(
-    JSON.stringify(pages) === JSON.stringify(['/directory?', '/directory?offset=2', '/directory?offset=4']),
+    JSON.stringify(pages) ===
+      JSON.stringify(['/directory?', '/directory?offset=2', '/directory?offset=4', '/directory?offset=6']),
     `after the filter change the pages asked were ${JSON.stringify(pages)}`,
   );
 });

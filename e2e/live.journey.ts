@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { check, visible } from './support/expect';
 import { journey, type JourneyContext } from './support/harness';
+import { pickMoment } from './support/moment';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
@@ -21,8 +22,8 @@ async function seen(ctx: JourneyContext, method: string, url: string): Promise<n
   return (await ctx.control.requests()).filter((r) => r.method === method && r.url === url).length;
 }
 
-/** A moment well ahead, as the time field takes it. */
-const AHEAD = `${new Date().getFullYear() + 1}-06-15 20:00`;
+/** A day well ahead, as the date dialog takes it. */
+const AHEAD = `${new Date().getFullYear() + 1}-06-15`;
 
 journey('live: a publisher schedules, starts once, retitles without touching the time and ends a live', async (ctx) => {
   const { page } = ctx;
@@ -31,7 +32,7 @@ journey('live: a publisher schedules, starts once, retitles without touching the
   const title = page.getByRole('textbox', { name: 'Tajuk live' });
   await title.fill('Live percubaan');
   await page.getByRole('textbox', { name: 'Pautan live' }).fill('https://example.com/live');
-  await page.getByRole('textbox', { name: 'Masa live' }).fill(AHEAD);
+  await pickMoment(page, button(page, 'Pilih tarikh dan masa'), AHEAD, '20:00');
   await button(page, 'Jadualkan').click();
   await visible(page.getByText('Pautan live mesti pautan TikTok (https).', { exact: true }));
   check((await title.inputValue()) === 'Live percubaan', 'the form lost its title');

@@ -8,13 +8,13 @@ import { deferred, fakeApi } from '../test/fakeApi';
 import { fakeOpenUrl } from '../test/fakeOpenUrl';
 import { member, withSession } from '../test/withSession';
 import { LiveHub } from './LiveHub';
-import type { LiveBroadcast } from './newsRecords';
+import type { LiveBroadcast } from './records';
 
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());
 jest.mock('../platform/share', () => require('../test/fakeShare'));
 jest.mock('../platform/alerts', () => require('../test/fakeAlerts'));
 jest.mock('../platform/openUrl', () => require('../test/fakeOpenUrl'));
-jest.mock('./DateTimeFieldStandIn', () => require('../test/fakeDateTimeField'));
+jest.mock('./DateTimeField', () => require('../test/fakeDateTimeField'));
 
 const HOUR = 3_600_000;
 const URL = 'https://www.tiktok.com/@nora_media/live';

@@ -15,7 +15,7 @@ import { useTheme } from '../core/theme';
 import { Badge, Btn, Card, Chip, Err, H, Input, Muted } from '../core/ui';
 import { Icon } from '../platform/icons';
 import { openUrl } from '../platform/openUrl';
-import { DateTimeField } from './DateTimeFieldStandIn';
+import { DateTimeField } from './DateTimeField';
 import {
   canSchedule,
   editOf,
@@ -34,7 +34,7 @@ import {
   type ScheduleDraft,
 } from './live';
 import { itemsOf } from './news';
-import type { LiveBroadcast } from './newsRecords';
+import type { LiveBroadcast } from './records';
 import { useGeneration, usePending, type Outcome } from '../core/requests';
 
 /** An example of the address a broadcast takes; the same in every language. */

@@ -6,7 +6,7 @@ import { deferred, fakeApi } from '../test/fakeApi';
 import { fakeShare } from '../test/fakeShare';
 import { member, withSession } from '../test/withSession';
 import { NewsActions } from './NewsActions';
-import type { NewsItem } from './newsRecords';
+import type { NewsItem } from './records';
 
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());
 jest.mock('../platform/share', () => require('../test/fakeShare'));

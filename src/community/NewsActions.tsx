@@ -10,7 +10,7 @@ import { IconPress } from '../core/ui/IconPress';
 import { shareMessage } from '../core/web';
 import { shareText } from '../platform/share';
 import { newsItemPath, newsPagePath } from './news';
-import type { NewsItem } from './newsRecords';
+import type { NewsItem } from './records';
 import { usePending } from '../core/requests';
 
 const WHITE = '#ffffff';

@@ -4,7 +4,7 @@ import { ApiError } from '../core/api';
 import { deferred, fakeApi } from '../test/fakeApi';
 import { member, withSession } from '../test/withSession';
 import { NewsDetail } from './NewsDetail';
-import type { NewsItem } from './newsRecords';
+import type { NewsItem } from './records';
 
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());
 jest.mock('../platform/share', () => require('../test/fakeShare'));

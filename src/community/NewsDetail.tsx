@@ -16,7 +16,7 @@ import { timeAgo } from '../core/timeAgo';
 import { Btn, Card, Err, H, Loading } from '../core/ui';
 import { newsItemPath, newsPagePath, newsRights } from './news';
 import { NewsForm } from './NewsForm';
-import type { NewsItem } from './newsRecords';
+import type { NewsItem } from './records';
 import { useGeneration, type Outcome } from '../core/requests';
 
 export type NewsDetailProps = { id: string; onBack: () => void };

@@ -5,7 +5,7 @@ import * as picker from '../platform/picker';
 import { deferred, fakeApi } from '../test/fakeApi';
 import { fakePicker } from '../test/fakePicker';
 import { NewsForm } from './NewsForm';
-import type { NewsItem } from './newsRecords';
+import type { NewsItem } from './records';
 
 jest.mock('../core/api', () => ({ ...require('../test/fakeApi').apiModule(), uploadImageUri: jest.fn() }));
 jest.mock('../platform/picker', () => require('../test/fakePicker'));

@@ -10,7 +10,7 @@ import { pickImage, type PickedImage } from '../core/pickers';
 import { useTheme } from '../core/theme';
 import { Btn, Card, Err, Input } from '../core/ui';
 import { canSubmitNews, MAX_NEWS_BODY, MAX_NEWS_TITLE, newsBody, newsItemPath } from './news';
-import type { NewsItem } from './newsRecords';
+import type { NewsItem } from './records';
 import { usePending } from '../core/requests';
 
 export type NewsFormProps = { initial?: NewsItem; onDone: () => void };

@@ -12,7 +12,7 @@ import { timeAgo } from '../core/timeAgo';
 import { Icon } from '../platform/icons';
 import { NewsActions } from './NewsActions';
 import { newsPagePath } from './news';
-import type { NewsItem } from './newsRecords';
+import type { NewsItem } from './records';
 
 function Link({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Call } from '../test/fakeApi';
 import { deferred, fakeApi } from '../test/fakeApi';
 import { member, withSession } from '../test/withSession';
-import type { NewsItem, OffsetPage } from './newsRecords';
+import type { NewsItem, OffsetPage } from './records';
 import { NewsList } from './NewsList';
 
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());

@@ -11,7 +11,7 @@ import { Btn, Card, Err, Loading, Muted } from '../core/ui';
 import { appendPage, itemsOf, newsBlocks, newsPath, nextOffsetOf } from './news';
 import { NewsForm } from './NewsForm';
 import { NewsHero } from './NewsHero';
-import type { LiveBroadcast, NewsItem, OffsetPage } from './newsRecords';
+import type { LiveBroadcast, NewsItem, OffsetPage } from './records';
 import { NewsRow } from './NewsRow';
 import { useGeneration, usePending, type Outcome } from '../core/requests';
 import { Shortcut } from './Shortcut';

@@ -9,7 +9,7 @@ import { timeAgo } from '../core/timeAgo';
 import { Icon } from '../platform/icons';
 import { ChevronCard } from './ChevronCard';
 import { newsPagePath, rowExcerpt } from './news';
-import type { NewsItem } from './newsRecords';
+import type { NewsItem } from './records';
 
 const THUMB = 76;
 

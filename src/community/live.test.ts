@@ -1,5 +1,5 @@
 import { editOf, liveControls, liveEditBody, watchAddress, type LiveControl } from './live';
-import type { LiveBroadcast } from './newsRecords';
+import type { LiveBroadcast } from './records';
 
 jest.mock('../platform/openUrl', () => require('../test/fakeOpenUrl'));
 

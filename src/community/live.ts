@@ -2,7 +2,7 @@
 // links may be watched, and the bodies it sends.
 import { openableUrl } from '../platform/openUrl';
 import type { SessionMember } from '../core/session';
-import type { LiveBroadcast, LiveStatus } from './newsRecords';
+import type { LiveBroadcast, LiveStatus } from './records';
 
 export const MAX_LIVE_TITLE = 100;
 export const MAX_LIVE_DESCRIPTION = 500;

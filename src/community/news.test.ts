@@ -9,7 +9,7 @@ import {
   rowExcerpt,
   type NewsBlocks,
 } from './news';
-import type { LiveBroadcast, NewsItem } from './newsRecords';
+import type { LiveBroadcast, NewsItem } from './records';
 
 const item = (n: number): NewsItem => ({ id: `n${n}`, title: `Berita ${n}`, created_at: n, display_name: 'Nora' });
 const items = (count: number) => Array.from({ length: count }, (_, i) => item(i + 1));

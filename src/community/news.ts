@@ -1,7 +1,7 @@
 // What the news screens decide without drawing: page paths, merged pages, the blocks of the
 // list, the form's rule and bodies, and who may edit or remove an article.
 import type { SessionMember } from '../core/session';
-import type { LiveBroadcast, NewsItem, OffsetPage } from './newsRecords';
+import type { LiveBroadcast, NewsItem, OffsetPage } from './records';
 
 export const MAX_NEWS_TITLE = 120;
 export const MAX_NEWS_BODY = 5000;

@@ -101,7 +101,8 @@ export type NewsItem = {
   excerpt?: string;
   /** The full article only. */
   body?: string;
-  media_key: string | null;
+  /** Missing or null: no picture. */
+  media_key?: string | null;
   created_at: number;
   display_name: string;
   handle?: string;
@@ -116,7 +117,8 @@ export type LiveStatus = 'scheduled' | 'live' | 'cancelled' | 'ended';
 export type LiveBroadcast = {
   id: string;
   title: string;
-  description: string;
+  /** May be empty; missing reads as empty. */
+  description?: string;
   url: string;
   scheduled_at: number;
   status: LiveStatus;
