@@ -17,6 +17,7 @@ jest.mock('../platform/keyboard', () => require('../test/fakeKeyboard'));
 jest.mock('../platform/appState', () => require('../test/fakeAppState'));
 jest.mock('../platform/push', () => require('../test/fakePush'));
 jest.mock('../platform/openUrl', () => require('../test/fakeOpenUrl'));
+jest.mock('../platform/dateTimePicker', () => require('../test/fakeDateTimePicker'));
 
 const member = (over: Partial<User> = {}): User => ({
   id: 'u1',
