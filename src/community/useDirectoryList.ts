@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { api } from '../core/api';
 import { errMsg } from '../core/errors';
+import { useGeneration } from '../core/requests';
 import { appendEntries, directoryQuery, type DirectoryFilters } from './directoryQuery';
 import { readOffsetPage, type DirectoryEntry } from './records';
 
@@ -25,24 +26,23 @@ export function useDirectoryList({ all, verified, category, state, text }: Direc
   const [entries, setEntries] = useState<DirectoryEntry[] | null>(null);
   const [error, setError] = useState('');
   const [paging, setPaging] = useState(false);
-  // Which filter set is current (a load compares it with its own when it comes back), those
-  // filters, and the offset of the next page: null while there is none or one is on its way.
-  const loads = useRef({
-    generation: 0,
-    filters: { all, verified, category, state, text },
-    next: null as number | null,
-  });
+  // Every load belongs to a generation: a filter change starts a new one, and closing the
+  // directory ends them all.
+  const generation = useGeneration();
+  // The current filters, and the offset of the next page: null while there is none or one is
+  // on its way.
+  const loads = useRef({ filters: { all, verified, category, state, text }, next: null as number | null });
 
   useLayoutEffect(() => {
     const box = loads.current;
-    const mine = ++box.generation;
-    const current = { all, verified, category, state, text };
-    box.filters = current;
+    const current = generation.next();
+    const filters = { all, verified, category, state, text };
+    box.filters = filters;
     box.next = null;
     const timer = setTimeout(() => {
-      api(directoryQuery(current)).then(
+      api(directoryQuery(filters)).then(
         (reply) => {
-          if (box.generation !== mine) return;
+          if (!current()) return;
           const page = readOffsetPage<DirectoryEntry>(reply);
           box.next = page.next_offset;
           setEntries(appendEntries([], page.items));
@@ -50,41 +50,38 @@ export function useDirectoryList({ all, verified, category, state, text }: Direc
           setPaging(false);
         },
         (e: unknown) => {
-          if (box.generation !== mine) return;
+          if (!current()) return;
           setError(errMsg(e));
           setPaging(false);
         },
       );
     }, FIRST_PAGE_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      box.generation++;
-    };
-  }, [all, verified, category, state, text]);
+    return () => clearTimeout(timer);
+  }, [generation, all, verified, category, state, text]);
 
   const loadMore = useCallback(() => {
     const box = loads.current;
     const offset = box.next;
     if (offset === null) return;
     box.next = null;
-    const mine = box.generation;
+    const current = generation.now();
     setPaging(true);
     api(directoryQuery(box.filters, offset)).then(
       (reply) => {
-        if (box.generation !== mine) return;
+        if (!current()) return;
         const page = readOffsetPage<DirectoryEntry>(reply);
         box.next = page.next_offset;
         setEntries((shown) => appendEntries(shown ?? [], page.items));
         setPaging(false);
       },
       (e: unknown) => {
-        if (box.generation !== mine) return;
+        if (!current()) return;
         // The next offset stays null: no further page until the filters change.
         setError(errMsg(e));
         setPaging(false);
       },
     );
-  }, []);
+  }, [generation]);
 
   return { entries, error, paging, loadMore };
 }
