@@ -7,7 +7,7 @@ import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
 import { Btn } from '../core/ui';
 import { reachOut } from '../core/ui/reach';
-import { FACE_SCAN_URL, webLink } from '../core/web';
+import { FACE_SCAN_URL, siteAddress } from '../core/web';
 import { Icon, type IonName, type MciName } from '../platform/icons';
 import { openUrl } from '../platform/openUrl';
 import type { Overlay } from './navigation';
@@ -61,7 +61,7 @@ export function Header({ me, unread, chatUnread, overlay, bellActive, onOverlay,
           <HeaderIcon
             glyph={{ name: 'shield-checkmark-outline' }}
             label={tr('Panel admin')}
-            onPress={() => openOutside(webLink('/admin/users'))}
+            onPress={() => openOutside(siteAddress('/admin/users'))}
           />
         ) : null}
         <HeaderIcon

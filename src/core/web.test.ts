@@ -1,5 +1,5 @@
 import { applyLang, type Lang } from './i18n';
-import { shareMessage, webLink, webPage, WEB_URL } from './web';
+import { shareMessage, siteAddress, webPage, WEB_URL } from './web';
 
 afterEach(() => applyLang('ms'));
 
@@ -32,7 +32,7 @@ describe('share text and links', () => {
   });
 
   it('keeps a path without its leading slash on the site', () => {
-    expect(webLink('@elsewhere.example/x')).toBe(`${WEB_URL}/@elsewhere.example/x`);
-    expect(new URL(webLink('@elsewhere.example/x')).host).toBe(new URL(WEB_URL).host);
+    expect(siteAddress('@elsewhere.example/x')).toBe(`${WEB_URL}/@elsewhere.example/x`);
+    expect(new URL(siteAddress('@elsewhere.example/x')).host).toBe(new URL(WEB_URL).host);
   });
 });

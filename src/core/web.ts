@@ -13,12 +13,12 @@ function rooted(path: string): string {
 }
 
 /** The web address of an in-app page path (with its query), e.g. "/news?id=7". */
-export function webLink(path: string): string {
+export function siteAddress(path: string): string {
   return WEB_URL + rooted(path);
 }
 
 export function shareMessage(title: string, path: string): ShareMessage {
-  return `${title}\n${webLink(path)}`;
+  return `${title}\n${siteAddress(path)}`;
 }
 
 /** Pages of the site that are opened as they are, without the interface language. */
@@ -31,7 +31,7 @@ function withoutLang(path: string): boolean {
  * ("/terma", "/privasi", "/bantuan"); the admin pages and "/settings" take no language.
  */
 export function webPage(path: string): string {
-  const address = webLink(path);
+  const address = siteAddress(path);
   if (withoutLang(rooted(path))) return address;
   return `${address}${address.includes('?') ? '&' : '?'}lang=${getLang()}`;
 }

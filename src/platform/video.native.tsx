@@ -1,11 +1,12 @@
-// Android form of the feed video player: expo-video. The player lives exactly as long as this
+// Android form of the video player: expo-video. The player lives exactly as long as this
 // component is mounted (useVideoPlayer releases it on unmount).
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, type ComponentProps } from 'react';
 
-import type { VideoSurfaceProps } from './video.web';
+import { TIME_UPDATE_S, type FrameImage, type VideoSurfaceProps } from './video.web';
 
-export type { VideoSurfaceProps };
+export { TIME_UPDATE_S };
+export type { FrameImage, VideoSurfaceProps };
 
 /** tsc reads expo-video's browser typings, where the view asks for the browser player class: the
  * hook's player is an instance of it at run time, so only the type needs telling. */
@@ -15,16 +16,31 @@ function setMuted(player: VideoPlayer, muted: boolean): void {
   player.muted = muted;
 }
 
-export function VideoSurface({ uri, playing, muted, onAspect, style }: VideoSurfaceProps) {
+function reportTimeEvery(player: VideoPlayer, seconds: number): void {
+  player.timeUpdateEventInterval = seconds;
+}
+
+/** The player's own still of time 0; expo-image draws it as a picture source. */
+async function firstFrame(player: VideoPlayer): Promise<FrameImage> {
+  const [frame] = await player.generateThumbnailsAsync(0);
+  if (!frame || !(frame.width > 0) || !(frame.height > 0)) throw new Error('no frame');
+  return frame as unknown as FrameImage;
+}
+
+export function VideoSurface(props: VideoSurfaceProps) {
+  const { uri, playing, muted, loop = true, fit = 'contain', texture, onAspect, onReady, onTime, onEnd, style } = props;
   const player = useVideoPlayer(uri, (p) => {
-    p.loop = true;
+    p.loop = loop;
     p.muted = muted;
   });
-  const aspect = useRef(onAspect);
+  const callbacks = useRef(props);
   useEffect(() => {
-    aspect.current = onAspect;
+    callbacks.current = props;
   });
   const wantsAspect = onAspect !== undefined;
+  const wantsReady = onReady !== undefined;
+  const wantsTime = onTime !== undefined;
+  const wantsEnd = onEnd !== undefined;
 
   useEffect(() => setMuted(player, muted), [player, muted]);
 
@@ -40,12 +56,9 @@ export function VideoSurface({ uri, playing, muted, onAspect, style }: VideoSurf
     const read = () => {
       if (asked) return;
       asked = true;
-      player
-        .generateThumbnailsAsync(0)
-        .then(([frame]) => {
-          if (live && frame && frame.height > 0 && frame.width > 0) {
-            aspect.current?.(frame.width / frame.height);
-          }
+      firstFrame(player)
+        .then((frame) => {
+          if (live) callbacks.current.onAspect?.(frame.width / frame.height);
         })
         .catch(() => {
           // No frame (the player was released, or the file cannot be decoded): keep the shape.
@@ -61,5 +74,38 @@ export function VideoSurface({ uri, playing, muted, onAspect, style }: VideoSurf
     };
   }, [player, wantsAspect]);
 
-  return <VideoView player={player as ViewPlayer} style={style} contentFit="contain" nativeControls={false} />;
+  useEffect(() => {
+    if (!wantsReady) return;
+    const ready = () => callbacks.current.onReady?.(() => firstFrame(player));
+    if (player.status === 'readyToPlay') ready();
+    const sub = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') ready();
+    });
+    return () => sub.remove();
+  }, [player, wantsReady]);
+
+  useEffect(() => {
+    if (!wantsTime) return;
+    reportTimeEvery(player, TIME_UPDATE_S);
+    const sub = player.addListener('timeUpdate', ({ currentTime }) =>
+      callbacks.current.onTime?.(currentTime, player.duration),
+    );
+    return () => sub.remove();
+  }, [player, wantsTime]);
+
+  useEffect(() => {
+    if (!wantsEnd) return;
+    const sub = player.addListener('playToEnd', () => callbacks.current.onEnd?.());
+    return () => sub.remove();
+  }, [player, wantsEnd]);
+
+  return (
+    <VideoView
+      player={player as ViewPlayer}
+      style={style}
+      contentFit={fit}
+      nativeControls={false}
+      surfaceType={texture ? 'textureView' : undefined}
+    />
+  );
 }

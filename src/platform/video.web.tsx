@@ -1,17 +1,36 @@
-// Browser form of the feed video player: expo-video, which draws an HTML <video>. The element
+// Browser form of the video player: expo-video, which draws an HTML <video>. The element
 // is driven directly for play and pause, because only the element's play() tells us when the
-// browser refuses to start a video with sound.
+// browser refuses to start a video with sound. Videos load cross-origin without credentials,
+// so that a capture of the view, and the first-frame still, may read their pixels.
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, type ComponentProps, type RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { startPlayback, type PlayableElement } from './autoplay';
+import type { FrameImage } from './mediaImage.web';
+
+export type { FrameImage };
+
+/** Seconds between two time reports. */
+export const TIME_UPDATE_S = 0.2;
 
 export type VideoSurfaceProps = {
   uri: string;
   /** Plays while true, paused otherwise. */
   playing: boolean;
   muted: boolean;
+  /** Starts again at the end; read once, when the player is made (default true). */
+  loop?: boolean;
+  /** Whole video inside the box, or covering it (default "contain"). */
+  fit?: 'contain' | 'cover';
+  /** Android: drawn through a texture, so that transforms, filters and captures apply to it. */
+  texture?: boolean;
+  /** Each time the player is ready to play; `firstFrame` makes a still of the frame at time 0. */
+  onReady?: (firstFrame: () => Promise<FrameImage>) => void;
+  /** About every 0.2 s: the position and the duration in seconds (not a number while unknown). */
+  onTime?: (position: number, duration: number) => void;
+  /** Playback reached the end. */
+  onEnd?: () => void;
   /** Given for a natural-shape video: called once with width ÷ height when the video is ready. */
   onAspect?: (ratio: number) => void;
   /** The browser refused sound; the video now plays muted. */
@@ -40,6 +59,10 @@ function setMuted(player: VideoPlayer, muted: boolean): void {
   player.muted = muted;
 }
 
+function reportTimeEvery(player: VideoPlayer, seconds: number): void {
+  player.timeUpdateEventInterval = seconds;
+}
+
 /** What the browser form of expo-video's view hands its ref. */
 type ViewHandle = { nativeRef?: { current: unknown } };
 
@@ -47,17 +70,73 @@ function elementOf(view: RefObject<ViewHandle | null>): VideoElement | null {
   return (view.current?.nativeRef?.current as VideoElement | null | undefined) ?? null;
 }
 
-export function VideoSurface({ uri, playing, muted, onAspect, onForcedMute, onRefused, style }: VideoSurfaceProps) {
+/** Longest side of a first-frame still: it is only ever shown blurred. */
+const STILL_SIDE = 360;
+
+/**
+ * The frame at time 0 of the video at `uri`, drawn on a canvas by a second, silent element of
+ * its own (the shown one may already have moved on). Fails when the video cannot be read.
+ */
+export function firstFrameOf(uri: string): Promise<FrameImage> {
+  return new Promise((resolve, reject) => {
+    const el = document.createElement('video');
+    const release = () => {
+      el.removeAttribute('src');
+      el.load();
+    };
+    el.crossOrigin = 'anonymous';
+    el.muted = true;
+    el.preload = 'auto';
+    el.playsInline = true;
+    el.addEventListener(
+      'loadeddata',
+      () => {
+        try {
+          const { videoWidth: width, videoHeight: height } = el;
+          if (!(width > 0 && height > 0)) throw new Error('no picture');
+          const k = Math.min(1, STILL_SIDE / Math.max(width, height));
+          const canvas = document.createElement('canvas');
+          canvas.width = Math.max(1, Math.round(width * k));
+          canvas.height = Math.max(1, Math.round(height * k));
+          const g = canvas.getContext('2d');
+          if (!g) throw new Error('no canvas');
+          g.drawImage(el, 0, 0, canvas.width, canvas.height);
+          resolve({ uri: canvas.toDataURL('image/jpeg', 0.8), width, height });
+        } catch (e) {
+          reject(e);
+        } finally {
+          release();
+        }
+      },
+      { once: true },
+    );
+    el.addEventListener(
+      'error',
+      () => {
+        release();
+        reject(new Error('video unreadable'));
+      },
+      { once: true },
+    );
+    el.src = uri;
+  });
+}
+
+export function VideoSurface(props: VideoSurfaceProps) {
+  const { uri, playing, muted, loop = true, fit = 'contain', onAspect, onReady, onTime, onEnd, style } = props;
   const player = useVideoPlayer(uri, (p) => {
-    p.loop = true;
+    p.loop = loop;
     p.muted = muted;
   });
   const view = useRef<ViewHandle>(null);
-  const callbacks = useRef({ onAspect, onForcedMute, onRefused });
+  const callbacks = useRef(props);
   useEffect(() => {
-    callbacks.current = { onAspect, onForcedMute, onRefused };
+    callbacks.current = props;
   });
   const wantsAspect = onAspect !== undefined;
+  const wantsReady = onReady !== undefined;
+  const wantsTime = onTime !== undefined;
+  const wantsEnd = onEnd !== undefined;
 
   useEffect(() => setMuted(player, muted), [player, muted]);
 
@@ -94,6 +173,35 @@ export function VideoSurface({ uri, playing, muted, onAspect, onForcedMute, onRe
   }, [player, wantsAspect]);
 
   useEffect(() => {
+    if (!wantsReady) return;
+    const ready = () => callbacks.current.onReady?.(() => firstFrameOf(uri));
+    if (player.status === 'readyToPlay') ready();
+    const sub = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') ready();
+    });
+    return () => sub.remove();
+  }, [player, uri, wantsReady]);
+
+  useEffect(() => {
+    if (!wantsTime) return;
+    const sub = player.addListener('timeUpdate', ({ currentTime }) =>
+      callbacks.current.onTime?.(currentTime, player.duration),
+    );
+    reportTimeEvery(player, TIME_UPDATE_S);
+    return () => {
+      // The web player's interval runs until it is set back to 0.
+      reportTimeEvery(player, 0);
+      sub.remove();
+    };
+  }, [player, wantsTime]);
+
+  useEffect(() => {
+    if (!wantsEnd) return;
+    const sub = player.addListener('playToEnd', () => callbacks.current.onEnd?.());
+    return () => sub.remove();
+  }, [player, wantsEnd]);
+
+  useEffect(() => {
     const el = elementOf(view);
     // Leaving the page: stop fetching and decoding at once instead of waiting for collection.
     return () => {
@@ -109,7 +217,8 @@ export function VideoSurface({ uri, playing, muted, onAspect, onForcedMute, onRe
       ref={view}
       player={player as ViewPlayer}
       style={style}
-      contentFit="contain"
+      contentFit={fit}
+      crossOrigin="anonymous"
       nativeControls={false}
       playsInline
       allowsPictureInPicture={false}

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { VideoSurfaceProps } from '../platform/video';
+import type { FrameImage, VideoSurfaceProps } from '../platform/video';
 
 const live = new Map<object, VideoSurfaceProps>();
 let created = 0;
@@ -30,6 +30,22 @@ export const fakeVideo = {
   frame(uri: string, ratio: number): void {
     surfacesOf(uri).forEach((p) => p.onAspect?.(ratio));
   },
+  /** What the surface of `uri` was last given (loop, fit, texture…). */
+  surface(uri: string): VideoSurfaceProps | undefined {
+    return surfacesOf(uri)[0];
+  },
+  /** The player of `uri` is ready; its first-frame still is `frame` when asked for. */
+  ready(uri: string, frame: Promise<FrameImage>): void {
+    surfacesOf(uri).forEach((p) => p.onReady?.(() => frame));
+  },
+  /** The player of `uri` reports its position and duration (seconds). */
+  time(uri: string, position: number, duration: number): void {
+    surfacesOf(uri).forEach((p) => p.onTime?.(position, duration));
+  },
+  /** The player of `uri` reached the end. */
+  end(uri: string): void {
+    surfacesOf(uri).forEach((p) => p.onEnd?.());
+  },
   /** The browser refuses sound to the player of `uri`, which goes on muted. */
   forceMute(uri: string): void {
     surfacesOf(uri).forEach((p) => p.onForcedMute?.());
@@ -43,6 +59,8 @@ export const fakeVideo = {
     created = 0;
   },
 };
+
+export const TIME_UPDATE_S = 0.2;
 
 export function VideoSurface(props: VideoSurfaceProps) {
   const [id] = useState(() => ({}));
