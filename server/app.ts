@@ -20,6 +20,7 @@ import { realtimeTestControlRoutes } from './routes/realtimeTestControl';
 import { removalRoutes } from './routes/removal';
 import { signInRoutes } from './routes/signIn';
 import { sitePageRoutes } from './routes/sitePages';
+import { storyRoutes } from './routes/stories';
 import { testControlRoutes } from './routes/testControl';
 import { createStore } from './store';
 
@@ -98,6 +99,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(newsRoutes);
   await app.register(livesRoutes);
   await app.register(sitePageRoutes);
+  await app.register(storyRoutes, { test: opts.test });
   if (opts.test) await app.register(testControlRoutes);
   if (opts.test) await app.register(realtimeTestControlRoutes);
   if (opts.test) await app.register(directoryTestControlRoutes);

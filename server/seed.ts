@@ -4,6 +4,7 @@ import { seedDirectoryMembers } from './seedDirectory';
 import { SEED_MEDIA, seedMedia } from './seedMedia';
 import type { Store } from './store';
 import { memberRecord } from './members';
+import { seedStories, storyMembers } from './seedStories';
 import type { Member } from './types';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -152,6 +153,8 @@ export function seedMembers(now = Date.now()): Member[] {
 /** Fills every table with the seeded community. */
 export function seedStore(store: Store, now = Date.now()): void {
   seedMedia(store.media);
-  store.members.load([...seedMembers(now), ...seedDirectoryMembers(now)]);
+  store.members.load([...seedMembers(now), ...seedDirectoryMembers(now), ...storyMembers(now)]);
   store.content.load(seedContent(now));
+  const { stories, seen } = seedStories(now);
+  store.stories.load(stories, seen);
 }

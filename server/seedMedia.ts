@@ -27,6 +27,12 @@ export const SEED_MEDIA = {
   postWide: { key: 'seed_post_wide', file: 'post-wide.jpg', type: 'image/jpeg' },
   /** 640 × 480 */
   postBengkel: { key: 'seed_post_bengkel', file: 'post-bengkel.png', type: 'image/png' },
+  /** 600 × 800 (3:4) */
+  storyPortrait: { key: 'seed_story_portrait', file: 'story-portrait.jpg', type: 'image/jpeg' },
+  /** 720 × 600 (6:5), six bars of strong colour */
+  storyBars: { key: 'seed_story_bars', file: 'story-bars.png', type: 'image/png' },
+  /** 100 × 1000 (1:10) */
+  storyThin: { key: 'seed_story_thin', file: 'story-thin.jpg', type: 'image/jpeg' },
   /** 360 × 640, 3 s, H.264 baseline, no sound */
   videoPortrait: { key: 'seed_video_portrait', file: 'video-portrait.mp4', type: 'video/mp4' },
   /** 640 × 360, 3 s, H.264 baseline, no sound */

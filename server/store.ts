@@ -10,6 +10,7 @@ import { createRequestLog } from './requestLog';
 import { seedStore } from './seed';
 import { createSessions } from './sessions';
 import { createTestKnobs } from './testKnobs';
+import { createStories } from './stories';
 
 /**
  * Everything the service knows, in memory, one per running server.
@@ -27,6 +28,7 @@ export function createStore() {
     google: createGoogleGrants(),
     /** Failures planned by the tests (test mode only). */
     failures: createFailures(),
+    stories: createStories(),
     /** Requests seen, for test checks; reset leaves it alone (it has its own clear). */
     requests: createRequestLog(),
     /** What the test controls have set (the directory page size). */

@@ -4,7 +4,7 @@ import { requireMember } from '../auth';
 import { fail } from '../errors';
 import { MEDIA_KEY } from '../mediaStore';
 import { isProfileComplete } from '../members';
-import { toUser, type Lang, type MessagePolicy, type User, type Visibility } from '../types';
+import { toUser, type Lang, type Member, type MessagePolicy, type User, type Visibility } from '../types';
 import { isCategory, isGoal, isInterest, isState, MAX_INTERESTS } from '../vocab';
 
 type Editable =
@@ -103,11 +103,16 @@ const isEditable = (key: string): key is Editable => Object.hasOwn(PROFILE_FIELD
 /** Digits only, so "012-345 6789" and "+60123456789" compare equal. */
 const phoneDigits = (n: string) => n.replace(/\D/g, '').replace(/^60/, '0');
 
+/** Her `User` record, with the story state of her own live stories. */
+function ownRecord(app: FastifyInstance, me: Member): User {
+  return { ...toUser(me), story: app.store.stories.stateOf(me.id, me.id, Date.now()) };
+}
+
 export async function meRoutes(app: FastifyInstance): Promise<void> {
   app.get('/me', async (req, reply) => {
     const me = requireMember(req, reply);
     if (!me) return reply;
-    return { user: toUser(me) };
+    return { user: ownRecord(app, me) };
   });
 
   app.patch('/me', async (req, reply) => {
@@ -131,6 +136,6 @@ export async function meRoutes(app: FastifyInstance): Promise<void> {
 
     Object.assign(me, changes);
     me.profile_complete = isProfileComplete(me);
-    return { user: toUser(me) };
+    return { user: ownRecord(app, me) };
   });
 }

@@ -48,3 +48,13 @@ video video-portrait 360x640 0x9655e8 0xd84ba5 0xf2c14e \
   "drawtext=fontfile=$SERIF:text='Zivora':fontsize=54:fontcolor=white:x=(w-tw)/2:y=(h-th)/2+40*sin(t*2)"
 video video-landscape 640x360 0x2f7d6d 0x55c2e8 0xe8a055 \
   "drawtext=fontfile=$SERIF:text='Kelas Melukis Batik':fontsize=40:fontcolor=white:x=(w-tw)/2+60*sin(t*2):y=(h-th)/2"
+
+# Story pictures in the shapes story layouts name: 3:4, 6:5 in strong colour bars, and 1:10.
+$FF -f lavfi -i "gradients=s=600x800:c0=0xf2c14e:c1=0xd84ba5:x0=0:y0=0:x1=600:y1=800:n=2" -frames:v 1 \
+  -vf "drawtext=fontfile=$SERIF:text='Kek lapis hari ini':fontsize=48:fontcolor=white:x=(w-tw)/2:y=h*0.7,format=yuvj420p" \
+  -q:v 5 story-portrait.jpg
+BAR='floor(X/120)'
+$FF -f lavfi -i "nullsrc=s=720x600,format=rgb24,geq=r='255*(eq($BAR,0)+eq($BAR,1)+eq($BAR,5))':g='255*(eq($BAR,1)+eq($BAR,2)+eq($BAR,3))':b='255*(eq($BAR,3)+eq($BAR,4)+eq($BAR,5))'" \
+  -frames:v 1 story-bars.png
+$FF -f lavfi -i "gradients=s=100x1000:c0=0x2f7d6d:c1=0xf8cdda:x0=50:y0=0:x1=50:y1=1000:n=2" -frames:v 1 \
+  -vf "format=yuvj420p" -q:v 5 story-thin.jpg

@@ -23,7 +23,15 @@ export type StickerProps = {
 function Content({ item, F }: { item: StorySticker; F: number }) {
   if (item.type === 'zivora') {
     const height = F * 1.5;
-    return <Image source={LOGO} resizeMode="contain" style={{ height, width: height * LOGO_RATIO }} />;
+    return (
+      <Image
+        source={LOGO}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel={stickerLabel(item)}
+        style={{ height, width: height * LOGO_RATIO }}
+      />
+    );
   }
   return (
     <Text numberOfLines={1} style={[styles.label, { fontSize: F, lineHeight: 1.3 * F, color: stickerInk(item.type) }]}>

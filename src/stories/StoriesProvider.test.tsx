@@ -160,14 +160,12 @@ describe('ring states', () => {
     expect(stories.stateOf('b', 2)).toBe(2);
   });
 
-  it('gives the fallback without a provider', async () => {
-    let value: ReturnType<typeof useStories> | null = null;
+  it('gives the fallback, or 0, without a provider', async () => {
     function Outside() {
-      value = useStories();
-      return <Text>{String(value.stateOf('a', 2))}</Text>;
+      const { stateOf } = useStories();
+      return <Text>{`${stateOf('a', 2)} ${stateOf('a')}`}</Text>;
     }
     await render(<Outside />);
-    expect(screen.getByText('2')).toBeTruthy();
-    expect(value!.stateOf('a')).toBe(0);
+    expect(screen.getByText('2 0')).toBeTruthy();
   });
 });
