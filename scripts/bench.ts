@@ -1,15 +1,18 @@
-// `npm run bench`: start-up benchmark, not a test. Prints one figure a line:
-// the median over 5 cold loads of navigation → first frame of the navigation host (visitor),
-// and the size of the web bundle, raw and gzip.
+// `npm run bench`: benchmarks, not tests. Prints one figure a line: the median over 5 cold
+// loads of navigation → first frame of the navigation host (visitor); the median over 5 opens
+// of a story with the densest layout, canvas mount → the frame after its last text and
+// sticker are measured; and the size of the web bundle, raw and gzip.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
+import { control } from '../e2e/support/control';
 import { PHONE } from '../e2e/support/harness';
 import { startServer } from '../server/app';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
 import { exportWeb } from './lib/exportWeb';
+import { denseLayout } from './lib/denseStory';
 import { serveStatic } from './lib/staticServer';
 
 const ROOT = resolve(__dirname, '..');
@@ -33,6 +36,30 @@ function bundleBytes(dir: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
+/** The member whose only story is the dense one, and the boxes her story measures. */
+const DENSE_OWNER = { handle: 'farah_wellness', name: 'Farah Hanim' };
+const DENSE_ITEMS = 25;
+
+async function storyCanvasDense(browser: Browser, app: string): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  await page.goto(app);
+  await page.getByRole('button', { name: `Tengok story ${DENSE_OWNER.name}`, exact: true }).click();
+  const handle = await page.waitForFunction(
+    (items) => {
+      const mount = performance.getEntriesByName('story-canvas:mount')[0];
+      const measured = performance.getEntriesByName('first-frame:story-item');
+      if (!mount || measured.length < items) return undefined;
+      return Math.max(...measured.map((m) => m.startTime)) - mount.startTime;
+    },
+    DENSE_ITEMS,
+    { timeout: 30_000 },
+  );
+  const ms = Number(await handle.jsonValue());
+  await context.close();
+  return ms;
+}
+
 async function main() {
   const executablePath = findChromium();
   const service = await startServer({ port: 0, host: '127.0.0.1', test: true });
@@ -41,7 +68,10 @@ async function main() {
   const web = await serveStatic(out);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const times: number[] = [];
+  const dense: number[] = [];
   try {
+    await control(service.url).addStory(DENSE_OWNER.handle, { layout: denseLayout() });
+    for (let i = 0; i < LOADS; i++) dense.push(await storyCanvasDense(browser, web.url));
     for (let i = 0; i < LOADS; i++) {
       // A new context each time: empty cache, no stored token, as a first-time visitor.
       const context = await browser.newContext({ viewport: PHONE });
@@ -62,6 +92,7 @@ async function main() {
   }
   const size = bundleBytes(out);
   console.log(`startup_host_first_frame_ms_median ${median(times).toFixed(1)}`);
+  console.log(`story_canvas_dense_ms_median ${median(dense).toFixed(1)}`);
   console.log(`web_bundle_bytes_raw ${size.raw}`);
   console.log(`web_bundle_bytes_gzip ${size.gzip}`);
 }
