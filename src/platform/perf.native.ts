@@ -2,4 +2,4 @@
 export function markFirstFrame(_name: string): void {}
 
 /** Marks this moment for the benchmarks (a no-op on the phone). */
-export function markNow(_name: string): void {}
+export function markNow(_name: string, _restart: readonly string[] = []): void {}

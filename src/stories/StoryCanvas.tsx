@@ -10,6 +10,7 @@ import { MediaImage } from '../platform/mediaImage';
 import { markNow } from '../platform/perf';
 import { canvasBox, mediaTransform, photoLayer, type CanvasSize } from './canvasGeometry';
 import { Decor } from './Decor';
+import { PLACED_MARK } from './usePlacedBox';
 import { baseFit, filterCss, filterOf, type StoryLayout } from './layout';
 import { Video } from './Video';
 
@@ -112,8 +113,8 @@ export function StoryCanvas(props: StoryCanvasProps) {
   // One object per box size, so that what is drawn for a size is not drawn again for nothing.
   const size = useMemo(() => (space ? canvasBox(space.W, space.H, frame) : null), [space, frame]);
   useSizeReport(size, onSize);
-  // For the canvas benchmark: the moment the canvas is first laid out.
-  useLayoutEffect(() => markNow('story-canvas:mount'), []);
+  // For the canvas benchmark: the moment the canvas mounts; its boxes' marks start again.
+  useLayoutEffect(() => markNow('story-canvas:mount', [PLACED_MARK]), []);
   const shown = layout ?? NO_LAYOUT;
   return (
     <View style={styles.space} onLayout={onLayout}>

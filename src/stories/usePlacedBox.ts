@@ -4,6 +4,9 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { markFirstFrame } from '../platform/perf';
 
+/** The first-frame mark made after each text or sticker box is first measured. */
+export const PLACED_MARK = 'story-item';
+
 /**
  * The top of a box whose centre is at `centreY`: until its height is measured, the top is
  * the centre itself.
@@ -16,7 +19,7 @@ export function usePlacedBox(centreY: number): { top: number; onLayout: (e: Layo
     if (!measured.current) {
       measured.current = true;
       // For the canvas benchmark: the frame after each box is first measured.
-      markFirstFrame('story-item');
+      markFirstFrame(PLACED_MARK);
     }
     setHeight((h) => (h === next ? h : next));
   }, []);
