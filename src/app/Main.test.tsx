@@ -173,7 +173,8 @@ describe('the host for a visitor', () => {
   it('sends no count request and registers no push', async () => {
     await host();
     await press('Room');
-    expect(fakeApi.calls).toEqual([]);
+    // The home tab's story rail is all a visitor's host asks for.
+    expect(fakeApi.calls.map((c) => c.path)).toEqual(['/stories/rail']);
   });
 });
 

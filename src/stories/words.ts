@@ -20,7 +20,6 @@ export const words: WordList = {
   'Story ni dah tamat.': ['This story has ended.', '这个快拍已经结束了。'],
   'Story sebelum': ['Previous story', '上一个快拍'],
   'Story seterusnya': ['Next story', '下一个快拍'],
-  'Tak dapat buka pautan.': ['Couldn’t open the link.', '无法打开链接。'],
 
   // The canvas.
   'Gambar story': ['Story picture', '快拍图片'],
