@@ -22,6 +22,14 @@ async function showing(page: Page, name: string): Promise<void> {
   await visible(button(page, NEXT));
 }
 
+/** Priya Devi opens the app and the stories of the member named `name`. */
+async function watch(ctx: JourneyContext, name: string): Promise<Page> {
+  await openAs(ctx, 'priya_glow');
+  await ringOf(ctx.page, name).click();
+  await showing(ctx.page, name);
+  return ctx.page;
+}
+
 /** Background colours and images of the element and everything inside it. */
 function paints(locator: Locator): Promise<{ color: string; image: string }[]> {
   return locator.evaluate((el) =>
@@ -56,9 +64,7 @@ journey('stories: story rings show each member’s state in the rail', async (ct
 });
 
 journey('stories: from a seen member the queue walks every later live member, passing an ended one', async (ctx) => {
-  await openAs(ctx, 'priya_glow');
-  const { page } = ctx;
-  await ringOf(page, 'Tan Mei Ling').click();
+  const page = await watch(ctx, 'Tan Mei Ling');
   const walk = [
     'Tan Mei Ling',
     'Tan Mei Ling',
@@ -83,9 +89,7 @@ journey('stories: from a seen member the queue walks every later live member, pa
 });
 
 journey('stories: from an unseen member the queue holds only later unseen members', async (ctx) => {
-  await openAs(ctx, 'priya_glow');
-  const { page } = ctx;
-  await ringOf(page, 'Aisyah Rahman').click();
+  const page = await watch(ctx, 'Aisyah Rahman');
   // The first story not seen yet is her second; Zara Aminah (all seen) is left out.
   for (const name of ['Aisyah Rahman', 'Aisyah Rahman', 'Pasukan Zivora', 'Sofia Lim']) {
     await showing(page, name);
@@ -134,10 +138,7 @@ function loaded(locator: Locator): Promise<boolean> {
 }
 
 journey('stories: the canvas filters the media only and draws texts, stickers, logo and strokes', async (ctx) => {
-  await openAs(ctx, 'priya_glow');
-  const { page } = ctx;
-  await ringOf(page, 'Pasukan Zivora').click();
-  await showing(page, 'Pasukan Zivora');
+  const page = await watch(ctx, 'Pasukan Zivora');
   const media = page.getByRole('img', { name: 'Gambar story', exact: true });
   await visible(media);
   await eventually(() => loaded(media), 'the story pictures did not load');
@@ -174,10 +175,7 @@ journey('stories: the canvas filters the media only and draws texts, stickers, l
 });
 
 journey('stories: the full layout shows every kind of item as seeded', async (ctx) => {
-  await openAs(ctx, 'priya_glow');
-  const { page } = ctx;
-  await ringOf(page, 'Aisyah Rahman').click();
-  await showing(page, 'Aisyah Rahman');
+  const page = await watch(ctx, 'Aisyah Rahman');
   await button(page, PREVIOUS).click();
   for (const text of [
     'Kek lapis baru keluar oven!',
@@ -275,6 +273,7 @@ journey('stories: hostile layouts show their story and open nothing but a checke
   await visible(page.getByText('@#tag', { exact: true }));
 
   const links = viewer.getByRole('link');
+  await visible(links);
   check((await links.count()) === 1, `${await links.count()} links on the story with one valid link`);
   check(
     (await links.first().getAttribute('aria-label')) === '🔗 kedai.contoh.my',
@@ -298,10 +297,7 @@ journey('stories: hostile layouts show their story and open nothing but a checke
 });
 
 journey('stories: a video story plays over its blurred first frame', async (ctx) => {
-  await openAs(ctx, 'priya_glow');
-  const { page } = ctx;
-  await ringOf(page, 'Aisyah Rahman').click();
-  await showing(page, 'Aisyah Rahman');
+  const page = await watch(ctx, 'Aisyah Rahman');
   const layer = page.getByRole('img', { name: 'Video story', exact: true });
   await visible(layer);
   await eventually(

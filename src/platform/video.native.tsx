@@ -1,11 +1,11 @@
 // Android form of the video player: expo-video. The player lives exactly as long as this
 // component is mounted (useVideoPlayer releases it on unmount).
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
 
-import { TIME_UPDATE_S, type FrameImage, type VideoSurfaceProps } from './video.web';
+import type { FrameImage, VideoSurfaceProps } from './video.web';
+import { useVideoReports } from './videoReports';
 
-export { TIME_UPDATE_S };
 export type { FrameImage, VideoSurfaceProps };
 
 /** tsc reads expo-video's browser typings, where the view asks for the browser player class: the
@@ -16,10 +16,6 @@ function setMuted(player: VideoPlayer, muted: boolean): void {
   player.muted = muted;
 }
 
-function reportTimeEvery(player: VideoPlayer, seconds: number): void {
-  player.timeUpdateEventInterval = seconds;
-}
-
 /** The player's own still of time 0; expo-image draws it as a picture source. */
 async function firstFrame(player: VideoPlayer): Promise<FrameImage> {
   const [frame] = await player.generateThumbnailsAsync(0);
@@ -28,7 +24,7 @@ async function firstFrame(player: VideoPlayer): Promise<FrameImage> {
 }
 
 export function VideoSurface(props: VideoSurfaceProps) {
-  const { uri, playing, muted, loop = true, fit = 'contain', texture, onAspect, onReady, onTime, onEnd, style } = props;
+  const { uri, playing, muted, loop = true, fit = 'contain', texture, onAspect, style } = props;
   const player = useVideoPlayer(uri, (p) => {
     p.loop = loop;
     p.muted = muted;
@@ -38,9 +34,6 @@ export function VideoSurface(props: VideoSurfaceProps) {
     callbacks.current = props;
   });
   const wantsAspect = onAspect !== undefined;
-  const wantsReady = onReady !== undefined;
-  const wantsTime = onTime !== undefined;
-  const wantsEnd = onEnd !== undefined;
 
   useEffect(() => setMuted(player, muted), [player, muted]);
 
@@ -74,30 +67,8 @@ export function VideoSurface(props: VideoSurfaceProps) {
     };
   }, [player, wantsAspect]);
 
-  useEffect(() => {
-    if (!wantsReady) return;
-    const ready = () => callbacks.current.onReady?.(() => firstFrame(player));
-    if (player.status === 'readyToPlay') ready();
-    const sub = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') ready();
-    });
-    return () => sub.remove();
-  }, [player, wantsReady]);
-
-  useEffect(() => {
-    if (!wantsTime) return;
-    reportTimeEvery(player, TIME_UPDATE_S);
-    const sub = player.addListener('timeUpdate', ({ currentTime }) =>
-      callbacks.current.onTime?.(currentTime, player.duration),
-    );
-    return () => sub.remove();
-  }, [player, wantsTime]);
-
-  useEffect(() => {
-    if (!wantsEnd) return;
-    const sub = player.addListener('playToEnd', () => callbacks.current.onEnd?.());
-    return () => sub.remove();
-  }, [player, wantsEnd]);
+  const makeFrame = useCallback(() => firstFrame(player), [player]);
+  useVideoReports(player, props, callbacks, makeFrame);
 
   return (
     <VideoView

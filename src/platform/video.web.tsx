@@ -3,16 +3,14 @@
 // browser refuses to start a video with sound. Videos load cross-origin without credentials,
 // so that a capture of the view, and the first-frame still, may read their pixels.
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useRef, type ComponentProps, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type ComponentProps, type RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { startPlayback, type PlayableElement } from './autoplay';
 import type { FrameImage } from './mediaImage.web';
+import { useVideoReports } from './videoReports';
 
 export type { FrameImage };
-
-/** Seconds between two time reports. */
-export const TIME_UPDATE_S = 0.2;
 
 export type VideoSurfaceProps = {
   uri: string;
@@ -57,10 +55,6 @@ type ViewPlayer = NonNullable<ComponentProps<typeof VideoView>['player']>;
 
 function setMuted(player: VideoPlayer, muted: boolean): void {
   player.muted = muted;
-}
-
-function reportTimeEvery(player: VideoPlayer, seconds: number): void {
-  player.timeUpdateEventInterval = seconds;
 }
 
 /** What the browser form of expo-video's view hands its ref. */
@@ -123,7 +117,7 @@ export function firstFrameOf(uri: string): Promise<FrameImage> {
 }
 
 export function VideoSurface(props: VideoSurfaceProps) {
-  const { uri, playing, muted, loop = true, fit = 'contain', onAspect, onReady, onTime, onEnd, style } = props;
+  const { uri, playing, muted, loop = true, fit = 'contain', onAspect, style } = props;
   const player = useVideoPlayer(uri, (p) => {
     p.loop = loop;
     p.muted = muted;
@@ -134,9 +128,6 @@ export function VideoSurface(props: VideoSurfaceProps) {
     callbacks.current = props;
   });
   const wantsAspect = onAspect !== undefined;
-  const wantsReady = onReady !== undefined;
-  const wantsTime = onTime !== undefined;
-  const wantsEnd = onEnd !== undefined;
 
   useEffect(() => setMuted(player, muted), [player, muted]);
 
@@ -172,34 +163,8 @@ export function VideoSurface(props: VideoSurfaceProps) {
     return () => el.removeEventListener('loadedmetadata', read);
   }, [player, wantsAspect]);
 
-  useEffect(() => {
-    if (!wantsReady) return;
-    const ready = () => callbacks.current.onReady?.(() => firstFrameOf(uri));
-    if (player.status === 'readyToPlay') ready();
-    const sub = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') ready();
-    });
-    return () => sub.remove();
-  }, [player, uri, wantsReady]);
-
-  useEffect(() => {
-    if (!wantsTime) return;
-    const sub = player.addListener('timeUpdate', ({ currentTime }) =>
-      callbacks.current.onTime?.(currentTime, player.duration),
-    );
-    reportTimeEvery(player, TIME_UPDATE_S);
-    return () => {
-      // The web player's interval runs until it is set back to 0.
-      reportTimeEvery(player, 0);
-      sub.remove();
-    };
-  }, [player, wantsTime]);
-
-  useEffect(() => {
-    if (!wantsEnd) return;
-    const sub = player.addListener('playToEnd', () => callbacks.current.onEnd?.());
-    return () => sub.remove();
-  }, [player, wantsEnd]);
+  const makeFrame = useCallback(() => firstFrameOf(uri), [uri]);
+  useVideoReports(player, props, callbacks, makeFrame);
 
   useEffect(() => {
     const el = elementOf(view);

@@ -60,8 +60,6 @@ export const fakeVideo = {
   },
 };
 
-export const TIME_UPDATE_S = 0.2;
-
 export function VideoSurface(props: VideoSurfaceProps) {
   const [id] = useState(() => ({}));
   useEffect(() => {
