@@ -44,7 +44,11 @@ export function createMembers() {
   return {
     load(members: Member[]): void {
       byId.clear();
-      for (const m of members) byId.set(m.id, m);
+      for (const m of members) {
+        // Two seed files handing out one id would silently drop a member.
+        if (byId.has(m.id)) throw new Error(`two members with the id ${m.id}`);
+        byId.set(m.id, m);
+      }
     },
     get: (id: string): Member | undefined => byId.get(id),
     byHandle(handle: string): Member | undefined {

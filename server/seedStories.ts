@@ -29,7 +29,7 @@ export function storyMembers(now: number): Member[] {
   const common = { onboarded: true, listed: false, created_at: now - 30 * DAY } as const;
   return [
     memberRecord({
-      id: 'u7',
+      id: 'u_zara',
       handle: 'zara_kraf',
       display_name: 'Zara Aminah',
       email: 'zara_kraf@contoh.my',
@@ -39,7 +39,7 @@ export function storyMembers(now: number): Member[] {
       ...common,
     }),
     memberRecord({
-      id: 'u8',
+      id: 'u_sofia',
       handle: 'sofia_resepi',
       display_name: 'Sofia Lim',
       email: 'sofia_resepi@contoh.my',
@@ -227,7 +227,7 @@ const SEEDS: Seed[] = [
   },
   {
     id: 'st_z1',
-    owner: 'u7',
+    owner: 'u_zara',
     ago: 4 * HOUR,
     kind: 'image',
     media_id: SEED_MEDIA.postBengkel.key,
@@ -259,7 +259,7 @@ const SEEDS: Seed[] = [
   },
   {
     id: 'st_s1',
-    owner: 'u8',
+    owner: 'u_sofia',
     ago: 3 * HOUR,
     kind: 'image',
     media_id: SEED_MEDIA.postWide.key,
@@ -271,7 +271,7 @@ const SEEDS: Seed[] = [
   },
   {
     id: 'st_s2',
-    owner: 'u8',
+    owner: 'u_sofia',
     ago: 2 * HOUR,
     kind: 'image',
     media_id: SEED_MEDIA.postKekLapis.key,
@@ -283,7 +283,7 @@ const SEEDS: Seed[] = [
   },
   {
     id: 'st_s3',
-    owner: 'u8',
+    owner: 'u_sofia',
     ago: 1 * HOUR,
     kind: 'image',
     media_id: SEED_MEDIA.postSkincare.key,
