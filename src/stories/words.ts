@@ -25,4 +25,26 @@ export const words: WordList = {
   'Gambar story': ['Story picture', '快拍图片'],
   'Video story': ['Story video', '快拍视频'],
   '✨ Dibuat dengan AI': ['✨ Made with AI', '✨ 由 AI 制作'],
+
+  // Music clips: the picker, the trimmer and the play chip.
+  Muzik: ['Music', '音乐'],
+  'Buang muzik': ['Remove music', '移除音乐'],
+  'Cari lagu': ['Search songs', '搜索歌曲'],
+  'Tiada padanan.': ['No matches.', '没有匹配的歌曲。'],
+  'Belum ada lagu.': ['No songs yet.', '暂时还没有歌曲。'],
+  'Panjang klip {0} saat. Tekan untuk tukar.': [
+    'Clip length {0} seconds. Tap to change.',
+    '片段长度 {0} 秒。点按以更改。',
+  ],
+  Henti: ['Stop', '停止'],
+  Main: ['Play', '播放'],
+  'Bahagian lagu': ['Part of the song', '歌曲片段'],
+  'Leret gelombang bunyi untuk pilih bahagian lagu.': [
+    'Swipe the sound wave to choose a part of the song.',
+    '滑动声波以选择歌曲片段。',
+  ],
+  'Tukar lagu': ['Change song', '更换歌曲'],
+  'Siap ✓': ['Done ✓', '完成 ✓'],
+  'Main muzik {0}': ['Play music {0}', '播放音乐 {0}'],
+  'Henti muzik {0}': ['Stop music {0}', '停止音乐 {0}'],
 };
