@@ -14,4 +14,9 @@ export const words: WordList = {
   '{0} hari': ['{0} days', '{0} 天'],
   '+ Pilihan': ['+ Option', '+ 选项'],
   'Buang poll': ['Remove poll', '移除投票'],
+
+  // The emoji sheet.
+  'Baru digunakan': ['Recently used', '最近使用'],
+  'Emoji {0}': ['Emoji {0}', '表情 {0}'],
+  Siap: ['Done', '完成'],
 };
