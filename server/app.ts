@@ -15,13 +15,16 @@ import { DEFAULT_MEDIA_LIMITS, mediaRoutes, type MediaLimits } from './routes/me
 import { livesRoutes } from './routes/lives';
 import { meRoutes } from './routes/me';
 import { newsRoutes } from './routes/news';
+import { pollRoutes } from './routes/polls';
 import { realtimeRoutes } from './routes/realtime';
 import { realtimeTestControlRoutes } from './routes/realtimeTestControl';
 import { removalRoutes } from './routes/removal';
 import { signInRoutes } from './routes/signIn';
 import { sitePageRoutes } from './routes/sitePages';
 import { storyRoutes } from './routes/stories';
+import { songRoutes } from './routes/songs';
 import { testControlRoutes } from './routes/testControl';
+import { viewRoutes } from './routes/views';
 import { createStore } from './store';
 
 export interface ServerOptions {
@@ -100,6 +103,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(livesRoutes);
   await app.register(sitePageRoutes);
   await app.register(storyRoutes, { test: opts.test });
+  await app.register(songRoutes);
+  await app.register(pollRoutes);
+  await app.register(viewRoutes, { test: opts.test });
   if (opts.test) await app.register(testControlRoutes);
   if (opts.test) await app.register(realtimeTestControlRoutes);
   if (opts.test) await app.register(directoryTestControlRoutes);

@@ -2,6 +2,7 @@ import { seedContent } from './seedContent';
 import { NORA_ID } from './seedNews';
 import { seedDirectoryMembers } from './seedDirectory';
 import { SEED_MEDIA, seedMedia } from './seedMedia';
+import { seedPolls } from './seedPolls';
 import type { Store } from './store';
 import { memberRecord } from './members';
 import { seedStories, storyMembers } from './seedStories';
@@ -157,4 +158,7 @@ export function seedStore(store: Store, now = Date.now()): void {
   store.content.load(seedContent(now));
   const { stories, seen } = seedStories(now);
   store.stories.load(stories, seen);
+  const polls = seedPolls(now);
+  polls.posts.forEach((post) => store.content.posts.add(post));
+  store.polls.load(polls.polls);
 }

@@ -5,12 +5,14 @@ import { createGoogleGrants } from './googleGrants';
 import { createMediaStore } from './mediaStore';
 import { createMembers } from './members';
 import { createOtps } from './otp';
+import { createPolls } from './polls';
 import { createRealtime } from './realtime';
 import { createRequestLog } from './requestLog';
 import { seedStore } from './seed';
 import { createSessions } from './sessions';
 import { createTestKnobs } from './testKnobs';
 import { createStories } from './stories';
+import { createViews } from './views';
 
 /**
  * Everything the service knows, in memory, one per running server.
@@ -29,6 +31,8 @@ export function createStore() {
     /** Failures planned by the tests (test mode only). */
     failures: createFailures(),
     stories: createStories(),
+    polls: createPolls(),
+    views: createViews(),
     /** Requests seen, for test checks; reset leaves it alone (it has its own clear). */
     requests: createRequestLog(),
     /** What the test controls have set (the directory page size). */
@@ -43,6 +47,7 @@ export function createStore() {
       store.google.clear();
       store.failures.clear();
       store.knobs.reset();
+      store.views.reset();
       seedStore(store);
     },
   };

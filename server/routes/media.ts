@@ -56,7 +56,7 @@ export function parseRange(
   return { start, end };
 }
 
-function sendMedia(req: FastifyRequest, reply: FastifyReply, media: StoredMedia) {
+export function sendMedia(req: FastifyRequest, reply: FastifyReply, media: StoredMedia) {
   const size = media.bytes.length;
   reply.header('Accept-Ranges', 'bytes');
   const range = parseRange(req.headers.range, size);

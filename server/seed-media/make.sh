@@ -58,3 +58,5 @@ $FF -f lavfi -i "nullsrc=s=720x600,format=rgb24,geq=r='255*(eq($BAR,0)+eq($BAR,1
   -frames:v 1 story-bars.png
 $FF -f lavfi -i "gradients=s=100x1000:c0=0x2f7d6d:c1=0xf8cdda:x0=50:y0=0:x1=50:y1=1000:n=2" -frames:v 1 \
   -vf "format=yuvj420p" -q:v 5 story-thin.jpg
+# The catalogue's songs and their measured lengths.
+sh ./songs.sh
