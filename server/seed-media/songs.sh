@@ -1,7 +1,9 @@
 #!/bin/sh
 # Makes the catalogue's songs with ffmpeg: one short tune each (a pentatonic melody over a drone),
-# mono MP3 at 32 kbit/s, and songs.json with each file's length as ffprobe measures it, which the
-# seed gives as the song's duration_ms. Run from make.sh, or alone: sh server/seed-media/songs.sh
+# mono MP3 at 32 kbit/s, and songs.json with each file's measured length, which the seed gives as
+# the song's duration_ms. The length is that of the decoded samples, as players play it: ffprobe's
+# container length also counts the encoder's padding (some 75 ms here).
+# Run from make.sh, or alone: sh server/seed-media/songs.sh
 set -e
 cd "$(dirname "$0")"
 FF="ffmpeg -v error -y"
@@ -29,7 +31,9 @@ song song-bintang-timur 130 293.66 2 7
   printf '{\n'
   first=1
   for f in song-*.mp3; do
-    ms=$(ffprobe -v error -show_entries format=duration -of csv=p=0 "$f" | awk '{ printf "%d", $1 * 1000 + 0.5 }')
+    rate=$(ffprobe -v error -select_streams a -show_entries stream=sample_rate -of csv=p=0 "$f")
+    bytes=$(ffmpeg -v error -i "$f" -f s16le -ac 1 - | wc -c)
+    ms=$(awk -v b="$bytes" -v r="$rate" 'BEGIN { printf "%d", b / 2 / r * 1000 + 0.5 }')
     [ $first = 1 ] || printf ',\n'
     first=0
     printf '  "%s": %s' "$f" "$ms"
