@@ -8,6 +8,7 @@ import {
   nextLength,
   offeredLengths,
   readCatalogue,
+  readClip,
   readSong,
   songAudioUrl,
   songMatches,
@@ -170,6 +171,28 @@ describe('clip records', () => {
     [{ title: 'Pagi' }, 'Pagi'],
   ])('labels %j as %s', (c, label) => {
     expect(musicLabel(c)).toBe(label);
+  });
+
+  it('reads a clip from the service, filling a missing title and artist', () => {
+    expect(readClip({ song_id: 's', start_ms: 0, length_ms: 7000 })).toEqual({
+      song_id: 's',
+      start_ms: 0,
+      length_ms: 7000,
+      title: '',
+      artist: '',
+    });
+    expect(readClip(clip)).toEqual(clip);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['no song', { start_ms: 0, length_ms: 10000 }],
+    ['a start that is not a number', { song_id: 's', start_ms: '0', length_ms: 10000 }],
+    ['a negative start', { song_id: 's', start_ms: -1, length_ms: 10000 }],
+    ['no length', { song_id: 's', start_ms: 0, length_ms: 0 }],
+    ['an infinite length', { song_id: 's', start_ms: 0, length_ms: Infinity }],
+  ])('plays no clip from %s', (_, value) => {
+    expect(readClip(value)).toBeNull();
   });
 
   it('encodes the song id in the audio address', () => {

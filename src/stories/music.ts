@@ -46,6 +46,30 @@ export function musicLabel(clip: Pick<MusicClip, 'title' | 'artist'>): string {
   return clip.artist ? `${title} · ${clip.artist}` : title;
 }
 
+const wholeMs = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+
+/** A clip as the service sent it on a post or a story, or null when it cannot be played. */
+export function readClip(value: unknown): MusicClip | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const c = value as Record<string, unknown>;
+  if (
+    typeof c.song_id !== 'string' ||
+    !c.song_id ||
+    !wholeMs(c.start_ms) ||
+    !wholeMs(c.length_ms) ||
+    c.length_ms === 0
+  ) {
+    return null;
+  }
+  return {
+    song_id: c.song_id,
+    start_ms: c.start_ms,
+    length_ms: c.length_ms,
+    title: typeof c.title === 'string' ? c.title : '',
+    artist: typeof c.artist === 'string' ? c.artist : '',
+  };
+}
+
 /** Where a song's audio is read, without credentials. */
 export function songAudioUrl(songId: string): string {
   return `${API_URL}/songs/${encodeURIComponent(songId)}/audio`;
