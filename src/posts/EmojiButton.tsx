@@ -1,13 +1,13 @@
 // The emoji button and its sheet: the member's recent emoji and ten categories, each emoji handed
 // to the owner, which appends it to its text. The sheet stays open for several picks in a row.
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBack } from '../core/back';
 import { tr } from '../core/i18n';
 import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
-import { Btn, Muted } from '../core/ui';
+import { BottomSheet, Btn, Muted } from '../core/ui';
 import { EMOJI_CATEGORIES, type EmojiCategory } from './emojiCategories';
 import { recentEmoji, rememberEmoji } from './emojiRecents';
 
@@ -51,7 +51,6 @@ function Cell({ emoji, onPick }: { emoji: string; onPick: (emoji: string) => voi
 }
 
 function EmojiSheet({ onPick, onClose }: { onPick: (emoji: string) => void; onClose: () => void }) {
-  const t = useTheme();
   // The recents as they were at opening: picks made now show at the next opening.
   const [tabs] = useState(() => emojiTabs(recentEmoji()));
   const [selected, setSelected] = useState(FIRST_TAB);
@@ -64,31 +63,28 @@ function EmojiSheet({ onPick, onClose }: { onPick: (emoji: string) => void; onCl
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('Tutup')} onPress={onClose} style={styles.dim} />
-        <View style={[styles.sheet, { backgroundColor: t.card, borderColor: t.lineSoft }]}>
-          <View style={styles.head}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-              {tabs.map((tab) => (
-                <Tab key={tab.key} tab={tab} selected={tab.key === shown.key} onPress={() => setSelected(tab.key)} />
-              ))}
-            </ScrollView>
-            <Btn small variant="line" title={tr('Siap')} onPress={onClose} />
-          </View>
-          <Muted>{shown.label}</Muted>
-          <FlatList
-            key={shown.key}
-            data={shown.emojis}
-            keyExtractor={(e) => e}
-            numColumns={COLUMNS}
-            initialNumToRender={1}
-            renderItem={({ item }) => <Cell emoji={item} onPick={pick} />}
-            style={styles.grid}
-          />
+    <BottomSheet visible noCancel onClose={onClose}>
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+            {tabs.map((tab) => (
+              <Tab key={tab.key} tab={tab} selected={tab.key === shown.key} onPress={() => setSelected(tab.key)} />
+            ))}
+          </ScrollView>
+          <Btn small variant="line" title={tr('Siap')} onPress={onClose} />
         </View>
+        <Muted>{shown.label}</Muted>
+        <FlatList
+          key={shown.key}
+          data={shown.emojis}
+          keyExtractor={(e) => e}
+          numColumns={COLUMNS}
+          initialNumToRender={1}
+          renderItem={({ item }) => <Cell emoji={item} onPick={pick} />}
+          style={styles.grid}
+        />
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -103,17 +99,7 @@ export function EmojiButton({ onPick }: { onPick: (emoji: string) => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    padding: 12,
-    paddingBottom: 20,
-    gap: 8,
-  },
+  body: { gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tabs: { gap: 4, paddingRight: 4 },
   tab: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

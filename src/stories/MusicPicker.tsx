@@ -1,7 +1,7 @@
 // The picker sheet: the catalogue with a search field, and the trimmer of the chosen song. It never
 // closes itself: the caller removes it in `onDone` and `onClose`.
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '../core/api';
 import { useBack } from '../core/back';
@@ -9,7 +9,7 @@ import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
 import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
-import { Btn, Err, Input, Muted } from '../core/ui';
+import { BottomSheet, Btn, Err, Input, Muted } from '../core/ui';
 import { IconPress } from '../core/ui/IconPress';
 import { Icon } from '../platform/icons';
 import { clock, readCatalogue, songMatches, type MusicClip, type Song } from './music';
@@ -116,40 +116,26 @@ export function MusicPicker({ initial, onDone, onClose }: MusicPickerProps) {
   }
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('Tutup')} onPress={onClose} style={styles.dim} />
-        <View style={[styles.sheet, { backgroundColor: t.card, borderColor: t.lineSoft }]}>
-          <View style={styles.head}>
-            <Text accessibilityRole="header" style={[styles.heading, { color: t.ink }]}>
-              {tr('Muzik')}
-            </Text>
-            <IconPress icon="close" label={tr('Tutup')} color={t.ink} size={22} onPress={onClose} />
-          </View>
-          <Err text={error} />
-          {body}
-          {initial ? (
-            <Btn small variant="line" title={tr('Buang muzik')} onPress={() => onDone(null)} style={styles.remove} />
-          ) : null}
+    <BottomSheet visible noCancel onClose={onClose}>
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: t.ink }]}>
+            {tr('Muzik')}
+          </Text>
+          <IconPress icon="close" label={tr('Tutup')} color={t.ink} size={22} onPress={onClose} />
         </View>
+        <Err text={error} />
+        {body}
+        {initial ? (
+          <Btn small variant="line" title={tr('Buang muzik')} onPress={() => onDone(null)} style={styles.remove} />
+        ) : null}
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    padding: 16,
-    paddingBottom: 24,
-    gap: 12,
-    maxHeight: '85%',
-  },
+  body: { gap: 12, paddingTop: 6 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 18, fontWeight: '800' },
   list: { gap: 10 },

@@ -17,6 +17,8 @@ export type BottomSheetProps = {
   onClose: () => void;
   /** The rows, usually `SheetRow`s; "Batal" comes after them. */
   children?: ReactNode;
+  /** Leaves out "Batal", for a sheet that closes by its own controls. */
+  noCancel?: boolean;
 };
 
 /**
@@ -32,7 +34,7 @@ function useOpening(visible: boolean): number {
   return seen.opening;
 }
 
-export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, children, noCancel = false }: BottomSheetProps) {
   const t = useTheme();
   const opening = useOpening(visible);
   return (
@@ -41,7 +43,7 @@ export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('Tutup')} style={styles.dim} />
         <View style={[styles.sheet, { backgroundColor: t.card, borderColor: t.lineSoft }]}>
           {children}
-          <Btn variant="line" title={tr('Batal')} onPress={onClose} style={styles.cancel} />
+          {noCancel ? null : <Btn variant="line" title={tr('Batal')} onPress={onClose} style={styles.cancel} />}
         </View>
       </View>
     </Modal>
