@@ -1,13 +1,15 @@
 // `npm run bench`: benchmarks, not tests. Prints one figure a line: the median over 5 cold
 // loads of navigation → first frame of the navigation host (visitor); the median over 5 opens
 // of a story with the densest layout, canvas mount → the frame after its last text and
-// sticker are measured; and the size of the web bundle, raw and gzip.
+// sticker are measured; how far a looping 10 s clip's position runs past its window before the
+// jump back (median and worst of 5 loops); and the size of the web bundle, raw and gzip.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { control } from '../e2e/support/control';
+import { CLIP_SAMPLER, loops, samples, type ClipHooks } from '../e2e/support/clipSampler';
 import { PHONE } from '../e2e/support/harness';
 import { startServer } from '../server/app';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
@@ -60,15 +62,44 @@ async function storyCanvasDense(browser: Browser, app: string): Promise<number> 
   return ms;
 }
 
+const CLIP = { song_id: 'senja-pantai', start_ms: 1000, length_ms: 10000 };
+const CLIP_LOOPS = 5;
+
+/** Per loop of the 10 s clip of the 12 s song from 1 s: ms past the window's end before the jump back. */
+async function clipOvershoots(browser: Browser, app: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    await context.addInitScript(CLIP_SAMPLER);
+    const page = await context.newPage();
+    await page.goto(app);
+    await page.getByLabel('Feed', { exact: true }).first().waitFor({ timeout: 30_000 });
+    // A tap first: the browser lets a page start sound only after one.
+    await page.mouse.click(200, 600);
+    await page.evaluate((c) => (window as unknown as { __zivora: ClipHooks }).__zivora.playClip(c), CLIP);
+    const end = CLIP.start_ms + CLIP.length_ms;
+    const deadline = Date.now() + (CLIP_LOOPS + 2) * CLIP.length_ms;
+    while (loops(await samples(page), CLIP.length_ms).length <= CLIP_LOOPS) {
+      if (Date.now() > deadline) throw new Error('the clip did not loop in time');
+      await new Promise((r) => setTimeout(r, 500));
+    }
+    return loops(await samples(page), CLIP.length_ms)
+      .slice(0, CLIP_LOOPS)
+      .map((loop) => Math.max(...loop.map((s) => s.pos)) - end);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const executablePath = findChromium();
   const service = await startServer({ port: 0, host: '127.0.0.1', test: true });
   const out = join(ROOT, '.tmp', 'bench-web');
-  await exportWeb(out, { apiUrl: service.url });
+  await exportWeb(out, { apiUrl: service.url, journeyHooks: true });
   const web = await serveStatic(out);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const times: number[] = [];
   const dense: number[] = [];
+  let overshoots: number[] = [];
   try {
     await control(service.url).addStory(DENSE_OWNER.handle, { layout: denseLayout() });
     for (let i = 0; i < LOADS; i++) dense.push(await storyCanvasDense(browser, web.url));
@@ -85,6 +116,7 @@ async function main() {
       times.push(Number(await handle.jsonValue()));
       await context.close();
     }
+    overshoots = await clipOvershoots(browser, web.url);
   } finally {
     await browser.close();
     await web.close();
@@ -93,6 +125,8 @@ async function main() {
   const size = bundleBytes(out);
   console.log(`startup_host_first_frame_ms_median ${median(times).toFixed(1)}`);
   console.log(`story_canvas_dense_ms_median ${median(dense).toFixed(1)}`);
+  console.log(`clip_loop_overshoot_ms_median ${median(overshoots).toFixed(1)}`);
+  console.log(`clip_loop_overshoot_ms_worst ${Math.max(...overshoots).toFixed(1)}`);
   console.log(`web_bundle_bytes_raw ${size.raw}`);
   console.log(`web_bundle_bytes_gzip ${size.gzip}`);
 }
