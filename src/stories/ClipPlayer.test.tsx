@@ -151,6 +151,17 @@ describe('changes while it plays', () => {
     expect(onRefused).toHaveBeenCalledTimes(1);
   });
 
+  it('another song gets a player of its own, the first one let go untouched', async () => {
+    const { update } = await mount();
+    fakeAudio.ready();
+    const first = fakeAudio.player();
+    const seeks = first.seeks.length;
+    await update({ clip: { song_id: 'lagu-2', start_ms: 0, length_ms: 10000 } });
+    expect(first.released).toBe(true);
+    expect(first.seeks).toHaveLength(seeks);
+    expect(fakeAudio.player().uri).toMatch(/\/songs\/lagu-2\/audio$/);
+  });
+
   it('lets the audio go when it closes', async () => {
     const { unmount } = await mount();
     fakeAudio.ready();
