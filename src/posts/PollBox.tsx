@@ -1,11 +1,12 @@
 // A post's poll inside its card: the options with their results, the member's vote and the time
 // left. The box keeps its own copy of the poll from the moment it is drawn, then each vote's reply.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api, ApiError } from '../core/api';
 import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
+import { useGeneration, usePending } from '../core/requests';
 import { useSession } from '../core/session';
 import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
@@ -53,49 +54,40 @@ function OptionRow({ option, total, mine, closed, busy, onPress }: RowProps) {
 export function PollBox({ postId, poll }: PollBoxProps) {
   const { me, promptLogin } = useSession();
   const [current, setCurrent] = useState(() => readPoll(poll));
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const sending = useRef(false);
-  // A reply that comes back after the box went away or another member signed in changes nothing.
-  const holder = useRef<string | null>(me?.id ?? null);
-  useEffect(() => {
-    holder.current = me?.id ?? null;
-  }, [me?.id]);
-  useEffect(
-    () => () => {
-      holder.current = null;
-    },
-    [],
-  );
+  const pending = usePending();
+  const replies = useGeneration();
+  const busy = pending.isOut('vote');
+  // A reply that comes back after another member signed in (or the box went away) changes nothing.
+  const memberId = me?.id;
+  useEffect(() => void replies.next(), [replies, memberId]);
 
   if (!current) return null;
   const { closed, time } = pollStatus(current);
 
-  const vote = async (place: number) => {
+  const vote = (place: number) => {
     if (!me) {
       promptLogin(tr('Log masuk untuk mengundi.'));
       return;
     }
-    if (closed || sending.current || place === current.my_choice) return;
-    sending.current = true;
-    const voter = me.id;
-    setBusy(true);
-    setError('');
-    try {
-      const reply = await api<{ poll?: unknown }>(`/posts/${encodeURIComponent(postId)}/poll`, {
-        method: 'POST',
-        body: { choice: place },
-      });
-      if (holder.current !== voter) return;
-      const next = readPoll(reply.poll);
+    if (closed || place === current.my_choice) return;
+    void pending.run('vote', async () => {
+      setError('');
+      const outcome = await replies.latest(() =>
+        api<{ poll?: unknown }>(`/posts/${encodeURIComponent(postId)}/poll`, {
+          method: 'POST',
+          body: { choice: place },
+        }),
+      );
+      if (!outcome) return;
+      if ('error' in outcome) {
+        setError(outcome.error);
+        return;
+      }
+      const next = readPoll(outcome.value.poll);
       if (next) setCurrent(next);
       else setError(errMsg(new ApiError(200, 'error')));
-    } catch (e) {
-      if (holder.current === voter) setError(errMsg(e));
-    } finally {
-      sending.current = false;
-      if (holder.current === voter) setBusy(false);
-    }
+    });
   };
 
   return (
@@ -108,7 +100,7 @@ export function PollBox({ postId, poll }: PollBoxProps) {
           mine={current.my_choice === i}
           closed={closed}
           busy={busy}
-          onPress={() => void vote(i)}
+          onPress={() => vote(i)}
         />
       ))}
       <Muted>{tr('{0} undian · {1}', current.total, time)}</Muted>

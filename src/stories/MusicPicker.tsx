@@ -5,8 +5,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '../core/api';
 import { useBack } from '../core/back';
-import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
+import { useGeneration } from '../core/requests';
 import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
 import { BottomSheet, Btn, Err, Input, Muted } from '../core/ui';
@@ -82,23 +82,22 @@ export function MusicPicker({ initial, onDone, onClose }: MusicPickerProps) {
 
   useBack(true, onClose);
 
+  const loads = useGeneration();
   useEffect(() => {
-    let live = true;
-    api('/songs').then(
-      (reply) => {
-        if (!live) return;
-        const list = readCatalogue(reply);
+    void loads
+      .latest(() => api('/songs'))
+      .then((outcome) => {
+        // null: the sheet closed before the reply came.
+        if (!outcome) return;
+        if ('error' in outcome) {
+          setError(outcome.error);
+          return;
+        }
+        const list = readCatalogue(outcome.value);
         setSongs(list);
         if (initialSong !== undefined) setChosen(list.find((s) => s.id === initialSong) ?? null);
-      },
-      (e: unknown) => {
-        if (live) setError(errMsg(e));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [initialSong]);
+      });
+  }, [loads, initialSong]);
 
   let body = null;
   if (chosen) {
