@@ -1,7 +1,8 @@
 // Music clips in the browser: the catalogue's audio loads in the app's page from the service's
-// origin, with the length the catalogue gives, and plays on from a seek.
-import { check, eventually, visible } from './support/expect';
-import { CLIP_SAMPLER, loops, samples, type ClipHooks, type Sample } from './support/clipSampler';
+// origin, with the length the catalogue gives, and plays on from a seek; the story viewer loops a
+// story's clip in its window and goes silent when it closes.
+import { check, eventually } from './support/expect';
+import { CLIP_SAMPLER, loops, samples, type Sample } from './support/clipSampler';
 import { journey, type JourneyContext } from './support/harness';
 
 type Song = { id: string; title: string; duration_ms: number };
@@ -60,13 +61,12 @@ journey('each song of the catalogue loads cross-origin with its length, and play
   }
 });
 
-async function startClip(ctx: JourneyContext, clip: { song_id: string; start_ms: number; length_ms: number }) {
+/** A story with `music` for Farah Hanim, whose stories a visitor then opens from the rail. */
+async function startClip(ctx: JourneyContext, music: { song_id: string; start_ms: number; length_ms: number }) {
+  await ctx.control.addStory(STORY_OWNER.handle, { music });
   await ctx.context.addInitScript(CLIP_SAMPLER);
   await ctx.open();
-  await visible(ctx.page.getByLabel('Feed', { exact: true }));
-  // A tap first: the browser lets a page start sound only after one.
-  await ctx.page.mouse.click(200, 600);
-  await ctx.page.evaluate((c) => (window as unknown as { __zivora: ClipHooks }).__zivora.playClip(c), clip);
+  await ctx.page.getByRole('button', { name: `Tengok story ${STORY_OWNER.name}`, exact: true }).click();
 }
 
 /** Waits until the position has jumped back `times` times, and gives the loops seen. */
@@ -82,29 +82,34 @@ async function loopsOf(ctx: JourneyContext, length: number, times: number): Prom
 const UPDATE_MS = 200;
 const SLACK_MS = 60;
 
-journey('a looping 10 s clip of the 12 s song from 1 s stays in its window and wraps back near 1 s', async (ctx) => {
-  await startClip(ctx, { song_id: 'senja-pantai', start_ms: 1000, length_ms: 10000 });
-  const [first, second] = await loopsOf(ctx, 10000, 1);
-  // The first samples may come before the seek to the start lands.
-  const played = first.filter((s) => s.pos >= 950 && !s.paused);
-  const top = Math.max(...played.map((s) => s.pos));
-  check(top >= 10_800, `the first loop only reached ${top} ms`);
-  check(top <= 11_000 + UPDATE_MS + SLACK_MS, `the first loop ran on to ${top} ms`);
-  const back = second.find((s) => !s.paused)!;
-  check(back.pos >= 950 && back.pos <= 1000 + 400, `it came back at ${back.pos} ms`);
-  check(Math.min(...played.map((s) => s.pos)) >= 950, 'it played before the window');
+const STORY_OWNER = { handle: 'farah_wellness', name: 'Farah Hanim' };
 
-  await ctx.page.evaluate(() => (window as unknown as { __zivora: ClipHooks }).__zivora.stopClip());
-  const at = (await samples(ctx.page)).length;
-  await eventually(async () => (await samples(ctx.page)).length > at + 30, 'no samples after closing');
-  const after = (await samples(ctx.page)).slice(at + 1);
-  check(
-    after.every((s) => s.paused && s.pos === after[0].pos),
-    'the audio went on after closing',
-  );
-});
+journey(
+  'in the story viewer a looping 10 s clip of the 12 s song from 1 s stays in its window and wraps back near 1 s',
+  async (ctx) => {
+    await startClip(ctx, { song_id: 'senja-pantai', start_ms: 1000, length_ms: 10000 });
+    const [first, second] = await loopsOf(ctx, 10000, 1);
+    // The first samples may come before the seek to the start lands.
+    const played = first.filter((s) => s.pos >= 950 && !s.paused);
+    const top = Math.max(...played.map((s) => s.pos));
+    check(top >= 10_800, `the first loop only reached ${top} ms`);
+    check(top <= 11_000 + UPDATE_MS + SLACK_MS, `the first loop ran on to ${top} ms`);
+    const back = second.find((s) => !s.paused)!;
+    check(back.pos >= 950 && back.pos <= 1000 + 400, `it came back at ${back.pos} ms`);
+    check(Math.min(...played.map((s) => s.pos)) >= 950, 'it played before the window');
 
-journey('the 7 s clip of the 7.5 s song wraps at the song’s end and plays on', async (ctx) => {
+    await ctx.page.getByRole('button', { name: 'Tutup', exact: true }).click();
+    const at = (await samples(ctx.page)).length;
+    await eventually(async () => (await samples(ctx.page)).length > at + 30, 'no samples after closing');
+    const after = (await samples(ctx.page)).slice(at + 1);
+    check(
+      after.every((s) => s.paused && s.pos === after[0].pos),
+      'the audio went on after closing',
+    );
+  },
+);
+
+journey('in the story viewer the 7 s clip of the 7.5 s song wraps at the song’s end and plays on', async (ctx) => {
   await startClip(ctx, { song_id: 'riang-pagi', start_ms: 500, length_ms: 7000 });
   const [first, second] = await loopsOf(ctx, 7000, 1);
   const top = Math.max(...first.map((s) => s.pos));

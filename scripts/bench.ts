@@ -8,8 +8,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
+import { CLIP_SAMPLER, loops, samples } from '../e2e/support/clipSampler';
 import { control } from '../e2e/support/control';
-import { CLIP_SAMPLER, loops, samples, type ClipHooks } from '../e2e/support/clipSampler';
 import { PHONE } from '../e2e/support/harness';
 import { startServer } from '../server/app';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
@@ -38,6 +38,34 @@ function bundleBytes(dir: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
+const CLIP = { song_id: 'senja-pantai', start_ms: 1000, length_ms: 10000 };
+const CLIP_OWNER = { handle: 'nurul_baru', name: 'Nurul Izzati' };
+const CLIP_LOOPS = 5;
+
+/** Per loop of the 10 s clip of the 12 s song from 1 s: ms past the window's end before the jump back. */
+async function clipOvershoots(browser: Browser, app: string, api: string): Promise<number[]> {
+  // The story of its own member, played by the story viewer.
+  await control(api).addStory(CLIP_OWNER.handle, { music: CLIP });
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    await context.addInitScript(CLIP_SAMPLER);
+    const page = await context.newPage();
+    await page.goto(app);
+    await page.getByRole('button', { name: `Tengok story ${CLIP_OWNER.name}`, exact: true }).click();
+    const end = CLIP.start_ms + CLIP.length_ms;
+    const deadline = Date.now() + (CLIP_LOOPS + 2) * CLIP.length_ms;
+    while (loops(await samples(page), CLIP.length_ms).length <= CLIP_LOOPS) {
+      if (Date.now() > deadline) throw new Error('the clip did not loop in time');
+      await new Promise((r) => setTimeout(r, 500));
+    }
+    return loops(await samples(page), CLIP.length_ms)
+      .slice(0, CLIP_LOOPS)
+      .map((loop) => Math.max(...loop.map((s) => s.pos)) - end);
+  } finally {
+    await context.close();
+  }
+}
+
 /** The member whose only story is the dense one, and the boxes her story measures. */
 const DENSE_OWNER = { handle: 'farah_wellness', name: 'Farah Hanim' };
 const DENSE_ITEMS = 25;
@@ -62,44 +90,16 @@ async function storyCanvasDense(browser: Browser, app: string): Promise<number> 
   return ms;
 }
 
-const CLIP = { song_id: 'senja-pantai', start_ms: 1000, length_ms: 10000 };
-const CLIP_LOOPS = 5;
-
-/** Per loop of the 10 s clip of the 12 s song from 1 s: ms past the window's end before the jump back. */
-async function clipOvershoots(browser: Browser, app: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: PHONE });
-  try {
-    await context.addInitScript(CLIP_SAMPLER);
-    const page = await context.newPage();
-    await page.goto(app);
-    await page.getByLabel('Feed', { exact: true }).first().waitFor({ timeout: 30_000 });
-    // A tap first: the browser lets a page start sound only after one.
-    await page.mouse.click(200, 600);
-    await page.evaluate((c) => (window as unknown as { __zivora: ClipHooks }).__zivora.playClip(c), CLIP);
-    const end = CLIP.start_ms + CLIP.length_ms;
-    const deadline = Date.now() + (CLIP_LOOPS + 2) * CLIP.length_ms;
-    while (loops(await samples(page), CLIP.length_ms).length <= CLIP_LOOPS) {
-      if (Date.now() > deadline) throw new Error('the clip did not loop in time');
-      await new Promise((r) => setTimeout(r, 500));
-    }
-    return loops(await samples(page), CLIP.length_ms)
-      .slice(0, CLIP_LOOPS)
-      .map((loop) => Math.max(...loop.map((s) => s.pos)) - end);
-  } finally {
-    await context.close();
-  }
-}
-
 async function main() {
   const executablePath = findChromium();
   const service = await startServer({ port: 0, host: '127.0.0.1', test: true });
   const out = join(ROOT, '.tmp', 'bench-web');
-  await exportWeb(out, { apiUrl: service.url, journeyHooks: true });
+  await exportWeb(out, { apiUrl: service.url });
   const web = await serveStatic(out);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const times: number[] = [];
-  const dense: number[] = [];
   let overshoots: number[] = [];
+  const dense: number[] = [];
   try {
     await control(service.url).addStory(DENSE_OWNER.handle, { layout: denseLayout() });
     for (let i = 0; i < LOADS; i++) dense.push(await storyCanvasDense(browser, web.url));
@@ -116,7 +116,7 @@ async function main() {
       times.push(Number(await handle.jsonValue()));
       await context.close();
     }
-    overshoots = await clipOvershoots(browser, web.url);
+    overshoots = await clipOvershoots(browser, web.url, service.url);
   } finally {
     await browser.close();
     await web.close();
@@ -124,9 +124,9 @@ async function main() {
   }
   const size = bundleBytes(out);
   console.log(`startup_host_first_frame_ms_median ${median(times).toFixed(1)}`);
-  console.log(`story_canvas_dense_ms_median ${median(dense).toFixed(1)}`);
   console.log(`clip_loop_overshoot_ms_median ${median(overshoots).toFixed(1)}`);
   console.log(`clip_loop_overshoot_ms_worst ${Math.max(...overshoots).toFixed(1)}`);
+  console.log(`story_canvas_dense_ms_median ${median(dense).toFixed(1)}`);
   console.log(`web_bundle_bytes_raw ${size.raw}`);
   console.log(`web_bundle_bytes_gzip ${size.gzip}`);
 }

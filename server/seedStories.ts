@@ -6,6 +6,7 @@
  */
 import { memberRecord } from './members';
 import { SEED_MEDIA } from './seedMedia';
+import { clipOf, SONG_IDS } from './songs';
 import { STORY_LIFE_MS, type StoryItem } from './stories';
 import type { Member } from './types';
 
@@ -190,13 +191,7 @@ const SEEDS: Seed[] = [
     media_id: SEED_MEDIA.videoPortrait.key,
     layout: { ar: 0.5625, filter: 'vivid' },
     caption: 'Proses membakar',
-    music: {
-      song_id: 'lagu_raya',
-      start_ms: 30_000,
-      length_ms: 15_000,
-      title: 'Pagi Raya',
-      artist: 'Kumpulan Seri Irama',
-    },
+    music: clipOf(SONG_IDS.forty, 20_000, 15_000),
     allow_replies: false,
     shared_from: null,
   },

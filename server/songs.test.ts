@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { readFileSync, statSync } from 'node:fs';
 
-import { SONG_IDS, seedSongs, songFiles } from './songs';
+import { seedStories } from './seedStories';
+import { SONG_IDS, seedSongs, songById, songFiles } from './songs';
 import { serviceForTests } from './testSupport';
 
 const server = serviceForTests({ test: true });
@@ -79,5 +80,35 @@ describe('song audio', () => {
     const res = await server.call(`/songs/${song}/audio`);
     expect(res.status).toBe(404);
     expect(res.data).toEqual({ error: 'not_found' });
+  });
+});
+
+describe('clips of the catalogue', () => {
+  it('every seeded story’s music names a catalogue song, with its title, inside its length', () => {
+    const clips = seedStories(Date.now()).stories.flatMap((s) => (s.music ? [s.music] : []));
+    expect(clips.length).toBeGreaterThan(0);
+    for (const clip of clips) {
+      const song = songById(clip.song_id);
+      expect(song).toBeDefined();
+      expect(clip.title).toBe(song!.title);
+      expect(clip.start_ms + clip.length_ms).toBeLessThanOrEqual(song!.duration_ms);
+    }
+  });
+
+  it('the story test control takes music, named by its song', async () => {
+    const music = { song_id: SONG_IDS.twelve, start_ms: 1000, length_ms: 10000 };
+    const added = await server.call('/__test/stories', { method: 'POST', json: { handle: 'farah_wellness', music } });
+    expect(added.status).toBe(200);
+    const list = await server.call('/users/farah_wellness/stories');
+    expect(list.data.items.find((s: { id: string }) => s.id === added.data.id).music).toEqual({
+      ...music,
+      title: 'Senja di Pantai',
+      artist: '',
+    });
+    const unknown = { ...music, song_id: 'nope' };
+    expect(
+      (await server.call('/__test/stories', { method: 'POST', json: { handle: 'farah_wellness', music: unknown } }))
+        .status,
+    ).toBe(404);
   });
 });

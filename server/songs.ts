@@ -93,3 +93,10 @@ export function songAudio(id: string): Buffer | undefined {
 export function songFiles(): string[] {
   return SEED_SONGS.map((s) => join(DIR, s.file));
 }
+
+/** A clip of a catalogue song as stories and posts carry it, with the song's title and artist. */
+export function clipOf(songId: string, start_ms: number, length_ms: number) {
+  const song = songById(songId);
+  if (!song) throw new Error(`no song ${songId}`);
+  return { song_id: song.id, start_ms, length_ms, title: song.title, artist: song.artist };
+}

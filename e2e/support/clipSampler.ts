@@ -1,9 +1,6 @@
 // Watching a clip play in the page: which media element plays, and where it is every 10 ms.
 import type { Page } from 'playwright-core';
 
-/** The calls of src/app/musicJourneyHooks.ts, compiled into the journeys' build. */
-export type ClipHooks = { playClip: (clip: unknown, once?: boolean) => void; stopClip: () => void };
-
 export type Sample = { pos: number; paused: boolean };
 
 /**

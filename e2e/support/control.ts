@@ -27,8 +27,15 @@ export function control(api: string) {
       (await call<{ code: string }>(`/__test/otp?target=${query(target)}`, undefined, `no sign-in code for ${target}:`))
         .code,
     /** Adds a live story of the member with any layout; answers its id. */
-    addStory: async (handle: string, story: { layout?: unknown; kind?: 'image' | 'video'; media_id?: string }) =>
-      (await post<{ id: string }>('/__test/stories', { handle, ...story })).id,
+    addStory: async (
+      handle: string,
+      story: {
+        layout?: unknown;
+        kind?: 'image' | 'video';
+        media_id?: string;
+        music?: { song_id: string; start_ms: number; length_ms: number };
+      },
+    ) => (await post<{ id: string }>('/__test/stories', { handle, ...story })).id,
     /** Sets the member's unread counts for the bell and for messages. */
     setUnread: (handle: string, counts: UnreadCounts) => post<object>('/__test/unread', { handle, ...counts }),
     /**

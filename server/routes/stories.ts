@@ -4,6 +4,7 @@ import { optionalMember } from '../auth';
 import { fail } from '../errors';
 import { SEED_MEDIA } from '../seedMedia';
 import { RAIL_ORDER } from '../seedStories';
+import { clipOf, songById } from '../songs';
 import { RAIL_LAG_MS, storyRecord } from '../stories';
 import type { Member } from '../types';
 
@@ -50,7 +51,14 @@ export async function storyRoutes(app: FastifyInstance, opts: { test: boolean })
   if (!opts.test) return;
 
   app.post<{
-    Body: { handle: string; layout?: unknown; kind?: 'image' | 'video'; media_id?: string; caption?: string };
+    Body: {
+      handle: string;
+      layout?: unknown;
+      kind?: 'image' | 'video';
+      media_id?: string;
+      caption?: string;
+      music?: { song_id: string; start_ms: number; length_ms: number };
+    };
   }>(
     '/__test/stories',
     {
@@ -63,6 +71,15 @@ export async function storyRoutes(app: FastifyInstance, opts: { test: boolean })
             kind: { enum: ['image', 'video'] },
             media_id: { type: 'string', minLength: 1 },
             caption: { type: 'string' },
+            music: {
+              type: 'object',
+              required: ['song_id', 'start_ms', 'length_ms'],
+              properties: {
+                song_id: { type: 'string', minLength: 1 },
+                start_ms: { type: 'integer', minimum: 0 },
+                length_ms: { type: 'integer', minimum: 1 },
+              },
+            },
           },
         },
       },
@@ -70,6 +87,8 @@ export async function storyRoutes(app: FastifyInstance, opts: { test: boolean })
     async (req) => {
       const owner = app.store.members.byHandle(req.body.handle);
       if (!owner) fail(404, 'not_found');
+      const { music } = req.body;
+      if (music && !songById(music.song_id)) fail(404, 'not_found');
       const kind = req.body.kind ?? 'image';
       const story = app.store.stories.add({
         owner_id: owner.id,
@@ -77,7 +96,7 @@ export async function storyRoutes(app: FastifyInstance, opts: { test: boolean })
         media_id: req.body.media_id ?? (kind === 'video' ? SEED_MEDIA.videoPortrait.key : SEED_MEDIA.storyBars.key),
         layout: req.body.layout ?? null,
         caption: req.body.caption ?? '',
-        music: null,
+        music: music ? clipOf(music.song_id, music.start_ms, music.length_ms) : null,
         created_at: Date.now(),
         allow_replies: true,
         comment_count: 0,

@@ -9,11 +9,9 @@ import { handOverAuthReturn } from '../platform/authWindow';
 import { pickDate, pickTime } from '../platform/dateTimePicker';
 import { App } from './App';
 import { exposeToJourneys } from './journeyHooks';
-import { musicJourneyHooks } from './musicJourneyHooks';
 import { Splash } from './Splash';
 
 exposeToJourneys({ chooseSource, pickDate, pickTime });
-exposeToJourneys(musicJourneyHooks);
 
 /** The app, the app-wide source sheet, the browser's picker and alert dialogs and, above everything, the launch splash. */
 export function Root() {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '../core/api';
 import { ProfileNavContext } from '../core/nav';
 import { fakeAlerts } from '../test/fakeAlerts';
+import { fakeAudio } from '../test/fakeAudio';
 import { deferred, fakeApi } from '../test/fakeApi';
 import { fakeOpenUrl } from '../test/fakeOpenUrl';
 import { StoriesContext, type StoriesValue } from './StoriesProvider';
@@ -14,6 +15,7 @@ jest.mock('../platform/openUrl', () => require('../test/fakeOpenUrl'));
 jest.mock('../platform/drawing', () => require('../test/fakeDrawing'));
 jest.mock('../platform/mediaImage', () => require('../test/fakeMediaImage'));
 jest.mock('../platform/video', () => require('../test/fakeVideo'));
+jest.mock('../platform/audio', () => require('../test/fakeAudio'));
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual('react-native');
   return { SafeAreaView: View };
@@ -80,6 +82,7 @@ const author = () => screen.getByRole('button', { name: 'Aisyah Rahman' });
 const shownStory = () => screen.root!.queryAll((n) => n.props.picture?.source).map((n) => n.props.picture.source);
 
 beforeEach(() => {
+  fakeAudio.reset();
   fakeApi.reset();
   fakeAlerts.reset();
   fakeOpenUrl.reset();
@@ -226,4 +229,41 @@ describe('link and mention stickers', () => {
       expect(screen.queryByRole('link')).toBeNull();
     },
   );
+});
+
+describe('music', () => {
+  const music = { song_id: 'senja-pantai', start_ms: 1000, length_ms: 10000, title: 'Senja', artist: '' };
+
+  it('loops a story’s clip from its start, one player a story, silent once closed', async () => {
+    fakeApi.on('GET /users/aisyah_bakes/stories', {
+      items: [{ ...story('s1', false), music }, story('s2', false), { ...story('s3', false), music }],
+      user: USER,
+      mine: false,
+    });
+    const { view } = await show();
+    fakeAudio.ready();
+    expect(fakeAudio.player().uri).toMatch(/\/songs\/senja-pantai\/audio$/);
+    expect(fakeAudio.player().seeks).toEqual([1000]);
+    expect(fakeAudio.player().playing).toBe(true);
+    fakeAudio.time(11100);
+    expect(fakeAudio.player().seeks).toEqual([1000, 1000]);
+    expect(fakeAudio.player().playing).toBe(true);
+
+    await tap('Story seterusnya');
+    expect(fakeAudio.live()).toHaveLength(0);
+    await tap('Story seterusnya');
+    expect(fakeAudio.live()).toHaveLength(1);
+    await view.unmount();
+    expect(fakeAudio.live()).toHaveLength(0);
+  });
+
+  it('plays nothing for music it cannot read', async () => {
+    fakeApi.on('GET /users/aisyah_bakes/stories', {
+      items: [{ ...story('s1', false), music: { song_id: 'x', start_ms: 'soon', length_ms: 10000 } }],
+      user: USER,
+      mine: false,
+    });
+    await show();
+    expect(fakeAudio.all).toHaveLength(0);
+  });
 });

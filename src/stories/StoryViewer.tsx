@@ -19,7 +19,9 @@ import { IconPress } from '../core/ui/IconPress';
 import { Gradient } from '../platform/gradient';
 import { openUrl } from '../platform/openUrl';
 import type { CanvasSize } from './canvasGeometry';
+import { ClipPlayer } from './ClipPlayer';
 import type { StorySticker } from './layout';
+import { readClip } from './music';
 import { Overlay } from './Overlay';
 import { readLayout } from './readLayout';
 import { Sticker } from './Sticker';
@@ -186,15 +188,12 @@ function Shown({ list, index, onStep, onClose, onProfile, onLink }: ShownProps) 
     </>
   );
 
+  const music = readClip(story.music);
   return (
     <View style={styles.fill}>
-      <StoryCanvas
-        key={story.id}
-        uri={mediaUrl(story.media_id)}
-        kind={story.kind}
-        layout={layout}
-        muted={!!story.music}
-      >
+      {/* Loops its window from the clip's start; closing the viewer silences it. */}
+      {music ? <ClipPlayer key={`music-${story.id}`} clip={music} /> : null}
+      <StoryCanvas key={story.id} uri={mediaUrl(story.media_id)} kind={story.kind} layout={layout} muted={!!music}>
         {layers}
       </StoryCanvas>
       <TopBar list={list} index={index} onClose={onClose} onProfile={onProfile} />

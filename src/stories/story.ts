@@ -1,6 +1,6 @@
 // A member's stories as the service sends them, where watching starts, and where a step leads.
-import type { MusicClip } from './musicStandIn';
 import { mentionHandle, webLink, type StorySticker } from './layout';
+import type { MusicClip } from './music';
 
 export type Story = {
   id: string;
