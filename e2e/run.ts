@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 
 import { startServer } from '../server/app';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
-import { exportWeb } from '../scripts/lib/exportWeb';
+import { exportWeb, standInAddresses } from '../scripts/lib/exportWeb';
 import { serveStatic } from '../scripts/lib/staticServer';
 import { runAll, type Outcome } from './support/harness';
 
@@ -26,7 +26,7 @@ export async function runJourneys(): Promise<{ passed: number; failed: number }>
   });
   try {
     console.log('Building the web app for the journeys…');
-    await exportWeb(out, { apiUrl: service.url, journeyHooks: true });
+    await exportWeb(out, standInAddresses(service.url, { journeyHooks: true }));
     web = await serveStatic(out);
     for (const f of readdirSync(__dirname)
       .filter((n) => n.endsWith('.journey.ts'))

@@ -1,11 +1,19 @@
-// `npm run bench`: benchmarks, not tests. Prints one figure a line: the median over 5 cold
-// loads of navigation → first frame of the navigation host (visitor); the median over 5 opens
-// of a story with the densest layout, canvas mount → the frame after its last text and
-// sticker are measured; how far a looping 10 s clip's position runs past its window before the
-// jump back (median and worst of 5 loops); and the size of the web bundle, raw and gzip.
-import { readdirSync, readFileSync } from 'node:fs';
+// `npm run bench`: benchmarks, not tests. Prints one figure a line:
+// - the median over cold loads of navigation → first frame of the navigation host (a
+//   visitor), on this machine as it is;
+// - the same on a slow phone: 1.6 Mbit/s down, 0.7 Mbit/s up, 150 ms round trip, the CPU
+//   slowed 4×, the build served compressed (scripts/lib/staticServer.ts);
+// - the same figure, in the same run and under the same conditions, for an empty Expo app of
+//   the same SDK (scripts/emptyApp: one text), and the ratio of the two;
+// - the median over 5 opens of a story with the densest layout, canvas mount → the frame
+//   after its last text and sticker are measured;
+// - how far a looping 10 s clip's position runs past its window before the jump back
+//   (median and worst of 5 loops);
+// - the size of the web bundle, raw, gzip and Brotli (what the server sends a browser), and
+//   of the text faces the page loads.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { CLIP_SAMPLER, loops, samples } from '../e2e/support/clipSampler';
@@ -13,12 +21,25 @@ import { control } from '../e2e/support/control';
 import { PHONE } from '../e2e/support/harness';
 import { startServer } from '../server/app';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
-import { exportWeb } from './lib/exportWeb';
 import { denseLayout } from './lib/denseStory';
+import { exportWeb, standInAddresses } from './lib/exportWeb';
 import { serveStatic } from './lib/staticServer';
 
 const ROOT = resolve(__dirname, '..');
-const LOADS = 5;
+const LOADS = 7;
+
+/** Bytes per second of a link of `mbit` Mbit/s (binary mega, as the browser's presets count). */
+const mbitPerSecond = (mbit: number) => (mbit * 1024 * 1024) / 8;
+
+const SLOW_PHONE = {
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: mbitPerSecond(1.6),
+    uploadThroughput: mbitPerSecond(0.7),
+  },
+  cpuSlowdown: 4,
+};
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -26,16 +47,23 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-function bundleBytes(dir: string): { raw: number; gzip: number } {
+function bundleBytes(dir: string): { raw: number; gzip: number; brotli: number } {
   const js = join(dir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const size = { raw: 0, gzip: 0, brotli: 0 };
   for (const f of readdirSync(js).filter((n) => n.endsWith('.js'))) {
     const bytes = readFileSync(join(js, f));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    size.raw += bytes.length;
+    size.gzip += gzipSync(bytes, { level: 9 }).length;
+    size.brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
   }
-  return { raw, gzip };
+  return size;
+}
+
+/** Bytes of the text faces in a build, wherever the export put them. */
+function faceBytes(dir: string): number {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /(PlusJakartaSans|Fraunces)[^/]*\.(ttf|woff2)$/.test(f))
+    .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
 }
 
 const CLIP = { song_id: 'senja-pantai', start_ms: 1000, length_ms: 10000 };
@@ -90,45 +118,77 @@ async function storyCanvasDense(browser: Browser, app: string): Promise<number> 
   return ms;
 }
 
+/** One cold load as a first-time visitor (an empty cache, no token): ms to the first frame of the host. */
+async function firstFrame(browser: Browser, url: string, slowPhone = true): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
+  try {
+    const page = await context.newPage();
+    if (slowPhone) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE.network);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      () => performance.getEntriesByName('first-frame:host')[0]?.startTime,
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    return Number(await handle.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const executablePath = findChromium();
   const service = await startServer({ port: 0, host: '127.0.0.1', test: true });
-  const out = join(ROOT, '.tmp', 'bench-web');
-  await exportWeb(out, { apiUrl: service.url });
-  const web = await serveStatic(out);
+  const appDir = join(ROOT, '.tmp', 'bench-web');
+  const emptyDir = join(ROOT, '.tmp', 'bench-empty');
+  await exportWeb(appDir, standInAddresses(service.url));
+  await exportWeb(emptyDir, {}, join(__dirname, 'emptyApp'));
+  const app = await serveStatic(appDir);
+  const empty = await serveStatic(emptyDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  const times: number[] = [];
-  let overshoots: number[] = [];
+  const appTimes: number[] = [];
+  const emptyTimes: number[] = [];
+  const plainTimes: number[] = [];
   const dense: number[] = [];
+  let overshoots: number[] = [];
   try {
-    await control(service.url).addStory(DENSE_OWNER.handle, { layout: denseLayout() });
-    for (let i = 0; i < LOADS; i++) dense.push(await storyCanvasDense(browser, web.url));
+    // One load of each first, not counted: the server compresses each file on its first request.
+    await firstFrame(browser, app.url);
+    await firstFrame(browser, empty.url);
+    // Taken in turns, so that a slow spell of the machine weighs on both figures alike.
     for (let i = 0; i < LOADS; i++) {
-      // A new context each time: empty cache, no stored token, as a first-time visitor.
-      const context = await browser.newContext({ viewport: PHONE });
-      const page = await context.newPage();
-      await page.goto(web.url, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(
-        () => performance.getEntriesByName('first-frame:host')[0]?.startTime,
-        undefined,
-        { timeout: 30_000 },
-      );
-      times.push(Number(await handle.jsonValue()));
-      await context.close();
+      appTimes.push(await firstFrame(browser, app.url));
+      emptyTimes.push(await firstFrame(browser, empty.url));
     }
-    overshoots = await clipOvershoots(browser, web.url, service.url);
+    for (let i = 0; i < LOADS; i++) plainTimes.push(await firstFrame(browser, app.url, false));
+    await control(service.url).addStory(DENSE_OWNER.handle, { layout: denseLayout() });
+    for (let i = 0; i < 5; i++) dense.push(await storyCanvasDense(browser, app.url));
+    overshoots = await clipOvershoots(browser, app.url, service.url);
   } finally {
     await browser.close();
-    await web.close();
+    await app.close();
+    await empty.close();
     await service.close();
   }
-  const size = bundleBytes(out);
-  console.log(`startup_host_first_frame_ms_median ${median(times).toFixed(1)}`);
+  const host = median(appTimes);
+  const base = median(emptyTimes);
+  const size = bundleBytes(appDir);
+  console.log(`startup_host_first_frame_ms_median ${median(plainTimes).toFixed(1)}`);
+  console.log(`startup_slow_phone_host_first_frame_ms_median ${host.toFixed(1)}`);
+  console.log(`startup_slow_phone_empty_app_first_frame_ms_median ${base.toFixed(1)}`);
+  console.log(`startup_slow_phone_host_to_empty_app_ratio ${(host / base).toFixed(2)}`);
+  console.log(`story_canvas_dense_ms_median ${median(dense).toFixed(1)}`);
   console.log(`clip_loop_overshoot_ms_median ${median(overshoots).toFixed(1)}`);
   console.log(`clip_loop_overshoot_ms_worst ${Math.max(...overshoots).toFixed(1)}`);
-  console.log(`story_canvas_dense_ms_median ${median(dense).toFixed(1)}`);
   console.log(`web_bundle_bytes_raw ${size.raw}`);
   console.log(`web_bundle_bytes_gzip ${size.gzip}`);
+  console.log(`web_bundle_bytes_brotli ${size.brotli}`);
+  console.log(`web_text_face_bytes ${faceBytes(appDir)}`);
 }
 
 main().catch((e) => {

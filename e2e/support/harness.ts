@@ -18,12 +18,13 @@ export type JourneyContext = {
   open: (path?: string) => Promise<void>;
 };
 
-type Journey = { name: string; run: (ctx: JourneyContext) => Promise<void> };
+type Journey = { name: string; run: (ctx: JourneyContext) => Promise<void>; timeoutMs: number };
 
 const journeys: Journey[] = [];
 
-export function journey(name: string, run: Journey['run']): void {
-  journeys.push({ name, run });
+/** Registers a journey; one that builds the app itself may be given longer than a minute. */
+export function journey(name: string, run: Journey['run'], { timeoutMs = TIMEOUT_MS } = {}): void {
+  journeys.push({ name, run, timeoutMs });
 }
 
 export const PHONE = { width: 390, height: 844 };
@@ -76,7 +77,7 @@ export async function runAll(
     };
     let outcome: Outcome;
     try {
-      await withTimeout(j.run(ctx), TIMEOUT_MS);
+      await withTimeout(j.run(ctx), j.timeoutMs);
       if (pageErrors.length) throw new Error(`uncaught page error: ${pageErrors.join(' | ')}`);
       outcome = { name: j.name, ok: true, ms: Date.now() - started };
     } catch (e) {

@@ -4,9 +4,13 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { api } from '../core/api';
 import { applyLang, isLang, type Lang } from '../core/i18n';
+import { setPageLang } from '../platform/pageLang';
 import { readPref, writePref } from './storedPref';
 
 export const LANG_KEY = 'zivora_lang';
+
+/** Each language as the page names it. */
+const PAGE_LANG: Record<Lang, string> = { ms: 'ms', en: 'en', zh: 'zh-CN' };
 
 export type LanguageValue = {
   lang: Lang;
@@ -55,5 +59,6 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   const value = useMemo(() => ({ lang, remember, choose }), [lang, remember, choose]);
   // Every pass draws its texts in the provider's language.
   applyLang(lang);
+  useEffect(() => setPageLang(PAGE_LANG[lang]), [lang]);
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }

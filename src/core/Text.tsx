@@ -1,5 +1,6 @@
 // Text primitives that draw every text in one of the app's own faces: the font weight
-// picks the face, and the weight itself is reset so the platform does not embolden twice.
+// picks the face, and the platform decides how the weight goes with it (on Android the face
+// alone carries it; on the web the face is declared with its weight, which is kept).
 import { createContext, forwardRef, useContext } from 'react';
 import {
   StyleSheet,
@@ -10,7 +11,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { APP_FONTS } from './theme';
+import { faceFont } from '../platform/fonts';
+import { APP_FONT_WEIGHTS, APP_FONTS } from './theme';
 
 const InsideText = createContext(false);
 
@@ -21,10 +23,9 @@ function weightNumber(weight: TextStyle['fontWeight']): number {
   return 400;
 }
 
-/** The face for a weight: 100–400 regular, 500 medium, 600 semibold, 700 bold, 800+ extra bold. */
-export function faceFor(weight: TextStyle['fontWeight']): string {
-  const index = Math.min(4, Math.max(0, Math.floor(weightNumber(weight) / 100 + 0.5) - 4));
-  return APP_FONTS[index];
+/** The face for a weight (its index in `APP_FONTS`): 100–400 regular, 500 medium, 600 semibold, 700 bold, 800+ extra bold. */
+function faceIndex(weight: TextStyle['fontWeight']): number {
+  return Math.min(4, Math.max(0, Math.floor(weightNumber(weight) / 100 + 0.5) - 4));
 }
 
 /**
@@ -35,7 +36,8 @@ export function faceStyle(style: TextProps['style'], nested: boolean): TextStyle
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   if (flat.fontFamily) return null;
   if (nested && flat.fontWeight === undefined) return null;
-  return { ...flat, fontFamily: faceFor(flat.fontWeight), fontWeight: 'normal' };
+  const index = faceIndex(flat.fontWeight);
+  return { ...flat, ...faceFont(APP_FONTS[index], APP_FONT_WEIGHTS[index]) };
 }
 
 export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {

@@ -114,6 +114,8 @@ export const GRADIENT = ['#9655e8', '#d84ba5'] as const;
 
 /** Display face for large titles on pictures and covers. */
 export const SERIF = 'Fraunces_600SemiBold';
+/** The weight the display face is drawn at. */
+export const SERIF_WEIGHT = 600;
 
 /** The app's sans-serif faces, from regular to extra bold. */
 export const APP_FONTS = [
@@ -123,6 +125,9 @@ export const APP_FONTS = [
   'PlusJakartaSans_700Bold',
   'PlusJakartaSans_800ExtraBold',
 ] as const;
+
+/** The weight of each face of `APP_FONTS`, in the same order. */
+export const APP_FONT_WEIGHTS = [400, 500, 600, 700, 800] as const;
 
 export const ThemeContext = createContext<Theme>(DARK);
 

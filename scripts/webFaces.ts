@@ -1,0 +1,57 @@
+// `npm run web-faces`: makes the web build's text faces from the TTF files of the font
+// packages that Android loads, and writes the page's declarations of them.
+//
+// Each face is cut down to the Latin letters and signs that Malay and English texts use
+// (Chinese texts are drawn by the system's face) and packed as WOFF2 into public/fonts/;
+// public/index.html gets, between its two face markers, an @font-face rule per face,
+// declared with its own weight so that the browser never emboldens it, and so that a
+// fallback face drawing Chinese is given the same weight. The app starts loading them as
+// soon as its code runs (src/app/fonts.web.ts).
+//
+// Needs fontTools with Brotli (Debian: `apt-get install fonttools python3-brotli`). The
+// output is committed; run this again only when a face or the range changes.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { WEB_FACES, LATIN_RANGE, faceDeclarations } from './lib/webFaces';
+
+const ROOT = resolve(__dirname, '..');
+const FONTS = join(ROOT, 'public', 'fonts');
+const PAGE = join(ROOT, 'public', 'index.html');
+
+function subset(source: string, out: string): void {
+  execFileSync(
+    'pyftsubset',
+    [
+      source,
+      `--unicodes=${LATIN_RANGE.join(',')}`,
+      '--flavor=woff2',
+      // Hinting is for low-resolution screens of old desktops; it only weighs on a phone.
+      '--no-hinting',
+      '--desubroutinize',
+      `--output-file=${out}`,
+    ],
+    { stdio: 'inherit' },
+  );
+}
+
+function main() {
+  mkdirSync(FONTS, { recursive: true });
+  for (const face of WEB_FACES) {
+    const out = join(FONTS, `${face.family}.woff2`);
+    subset(require.resolve(face.source), out);
+    console.log(`${face.family}.woff2 ${statSync(out).size} bytes`);
+  }
+  writeFileSync(PAGE, faceDeclarations(readFileSync(PAGE, 'utf8')));
+  execFileSync('npx', ['prettier', '--write', PAGE], { cwd: ROOT, stdio: 'ignore' });
+  console.log(`Declarations written to ${PAGE}`);
+}
+
+try {
+  main();
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e);
+  console.error('pyftsubset (fontTools with Brotli) is needed: on Debian, apt-get install fonttools python3-brotli');
+  process.exit(1);
+}
