@@ -1,11 +1,11 @@
 // Serves the exported web build; unknown paths fall back to index.html like a phone app's
-// own addresses would. Text files go out gzip-compressed to a browser that accepts it, as a
-// real host serves them; fonts and media are compressed already.
+// own addresses would. Text files go out compressed as a real host serves them: Brotli to a
+// browser that accepts it, else gzip; fonts and media are compressed already.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,10 +24,21 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
 
+const ENCODINGS = {
+  br: (body: Buffer) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  gzip: (body: Buffer) => gzipSync(body, { level: 9 }),
+} as const;
+
+/** The best encoding that the request accepts, if any. */
+function encodingFor(accept: string): keyof typeof ENCODINGS | null {
+  const offered = accept.split(',').map((part) => part.split(';')[0].trim());
+  return offered.includes('br') ? 'br' : offered.includes('gzip') ? 'gzip' : null;
+}
+
 export async function serveStatic(root: string, port = 0): Promise<{ url: string; close: () => Promise<void> }> {
   const base = normalize(root + sep);
-  // Each file is read and compressed once; a build folder does not change while served.
-  const gzipped = new Map<string, Buffer>();
+  // Each file is compressed once per encoding; a build folder does not change while served.
+  const packed = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     let path = '/';
     try {
@@ -40,14 +51,14 @@ export async function serveStatic(root: string, port = 0): Promise<{ url: string
     const type = extname(file);
     const headers: Record<string, string> = { 'Content-Type': TYPES[type] ?? 'application/octet-stream' };
     let body: Buffer = readFileSync(file);
-    if (COMPRESSED.has(type)) {
-      headers.Vary = 'Accept-Encoding';
-      if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-        let packed = gzipped.get(file);
-        if (!packed) gzipped.set(file, (packed = gzipSync(body, { level: 9 })));
-        body = packed;
-        headers['Content-Encoding'] = 'gzip';
-      }
+    const encoding = COMPRESSED.has(type) ? encodingFor(String(req.headers['accept-encoding'] ?? '')) : null;
+    if (COMPRESSED.has(type)) headers.Vary = 'Accept-Encoding';
+    if (encoding) {
+      const key = `${encoding} ${file}`;
+      let done = packed.get(key);
+      if (!done) packed.set(key, (done = ENCODINGS[encoding](body)));
+      body = done;
+      headers['Content-Encoding'] = encoding;
     }
     headers['Content-Length'] = String(body.length);
     res.writeHead(200, headers);
