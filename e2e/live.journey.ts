@@ -67,8 +67,8 @@ journey('live: a publisher schedules, starts once, retitles without touching the
 
 journey('live: a host who cannot publish may cancel but not start', async (ctx) => {
   const { page } = ctx;
-  await liveAs(ctx, 'aisyah_bakes');
-  const own = card(page, 'Demo kek lapis');
+  await liveAs(ctx, 'priya_glow');
+  const own = card(page, 'Demo skincare herba');
   await visible(own.getByRole('button', { name: 'Batal', exact: true }));
   check((await own.getByRole('button', { name: 'Mula', exact: true }).count()) === 0, 'she sees "Mula"');
   check((await button(page, '+ Jadualkan').count()) === 0, 'she may schedule');

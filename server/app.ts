@@ -9,6 +9,7 @@ import { alertRoutes } from './routes/alerts';
 import { authRoutes } from './routes/auth';
 import { directoryRoutes } from './routes/directory';
 import { directoryTestControlRoutes } from './routes/directoryTestControl';
+import { eventsRoutes } from './routes/events';
 import { installFailureControl } from './routes/failureControl';
 import { googleRoutes } from './routes/google';
 import { DEFAULT_MEDIA_LIMITS, mediaRoutes, type MediaLimits } from './routes/media';
@@ -101,6 +102,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(directoryRoutes);
   await app.register(newsRoutes);
   await app.register(livesRoutes);
+  await app.register(eventsRoutes);
   await app.register(sitePageRoutes);
   await app.register(storyRoutes, { test: opts.test });
   await app.register(songRoutes);

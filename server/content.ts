@@ -21,9 +21,31 @@ export interface CommentItem extends ContentItem {
   body: string;
 }
 
+/** One ticket kind of an event: price in ringgit with decimals, `quota` only when one is stated. */
+export interface EventTicket {
+  name: string;
+  price: number;
+  quota?: number;
+}
+
+/** An event; its owner is the organiser. */
 export interface EventItem extends ContentItem {
   title: string;
+  description: string;
+  location: string;
   starts_at: number;
+  ends_at: number | null;
+  /** The most members who may attend; null for no limit. */
+  capacity: number | null;
+  status: 'scheduled' | 'cancelled';
+  /** The room a room event belongs to; null for an official event. */
+  room: { slug: string; name: string } | null;
+  poster_key: string | null;
+  tickets: EventTicket[];
+  /** Ids of the members going, in the order they joined. */
+  going: string[];
+  /** Ids of the members who saved the event. */
+  saved_by: string[];
 }
 
 export interface NewsItem extends ContentItem {

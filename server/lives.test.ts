@@ -28,7 +28,7 @@ describe('GET /lives?status=active', () => {
     ['a visitor', null, []],
     ['the host', 'nora_media', ['l2', 'l3', 'l4']],
     ['a super admin', 'admin_zivora', ['l1', 'l2', 'l3', 'l4', 'l5', 'l8', 'l9']],
-    ['another host', 'aisyah_bakes', ['l5']],
+    ['another host', 'priya_glow', ['l5']],
   ])('can_edit for %s', async (_, who, editable) => {
     const items = await active(who ? await as(who) : null);
     expect(
@@ -65,7 +65,7 @@ describe('POST /lives', () => {
 
   it.each<[string, string | null, Record<string, unknown>, number, string]>([
     ['a visitor', null, {}, 401, 'unauthorized'],
-    ['a member who cannot publish', 'aisyah_bakes', {}, 403, 'publisher_only'],
+    ['a member who cannot publish', 'priya_glow', {}, 403, 'publisher_only'],
     ['a title of two letters in blanks', 'nora_media', { title: '  ab  ' }, 400, 'invalid_input'],
     ['a title of 101 characters', 'nora_media', { title: 'x'.repeat(101) }, 400, 'invalid_input'],
     ['a link off TikTok', 'nora_media', { url: 'https://example.com/live' }, 400, 'invalid_live_url'],
@@ -149,8 +149,8 @@ describe('POST /lives/{id}/status', () => {
     ['the host starts', 'nora_media', 'l3', 'live', 200, {}, 'live'],
     ['the host cancels', 'nora_media', 'l3', 'cancelled', 200, {}, 'cancelled'],
     ['the host ends a live one', 'nora_media', 'l2', 'ended', 200, {}, 'ended'],
-    ['a host without the right cancels', 'aisyah_bakes', 'l5', 'cancelled', 200, {}, 'cancelled'],
-    ['a host without the right starts', 'aisyah_bakes', 'l5', 'live', 403, { error: 'publisher_only' }, 'scheduled'],
+    ['a host without the right cancels', 'priya_glow', 'l5', 'cancelled', 200, {}, 'cancelled'],
+    ['a host without the right starts', 'priya_glow', 'l5', 'live', 403, { error: 'publisher_only' }, 'scheduled'],
     ['ending a scheduled one', 'nora_media', 'l3', 'ended', 400, { error: 'invalid_transition' }, 'scheduled'],
     ['cancelling a live one', 'nora_media', 'l2', 'cancelled', 400, { error: 'invalid_transition' }, 'live'],
     ['starting an ended one', 'nora_media', 'l7', 'live', 400, { error: 'invalid_transition' }, 'ended'],

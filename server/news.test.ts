@@ -74,8 +74,8 @@ describe('GET /news/{id}', () => {
   });
 
   it('an author who cannot publish may not edit her own article', async () => {
-    const { data } = await server.call('/news/n9', { token: await as('aisyah_bakes') });
-    expect(data.news).toMatchObject({ handle: 'aisyah_bakes', is_seller: true, can_edit: false });
+    const { data } = await server.call('/news/n9', { token: await as('meiling_batik') });
+    expect(data.news).toMatchObject({ handle: 'meiling_batik', is_seller: true, can_edit: false });
   });
 
   it('an unknown id is not_found', async () => {
@@ -88,7 +88,7 @@ describe('POST and PATCH /news', () => {
 
   it.each<[string, string | null, Record<string, unknown>, number, string]>([
     ['a visitor', null, ok, 401, 'unauthorized'],
-    ['a member who cannot publish', 'aisyah_bakes', ok, 403, 'publisher_only'],
+    ['a member who cannot publish', 'meiling_batik', ok, 403, 'publisher_only'],
     ['a title of two characters and blanks', 'nora_media', { ...ok, title: 'ab   ' }, 400, 'invalid_input'],
     ['a title of 121 characters', 'nora_media', { ...ok, title: 'x'.repeat(121) }, 400, 'invalid_input'],
     ['a body of blanks', 'nora_media', { ...ok, body: '   ' }, 400, 'invalid_input'],
@@ -130,9 +130,9 @@ describe('POST and PATCH /news', () => {
 
   it.each<[string, string, number, string]>([
     ['another member', 'farah_wellness', 403, 'forbidden'],
-    ['its author who cannot publish', 'aisyah_bakes', 403, 'forbidden'],
+    ['its author who cannot publish', 'meiling_batik', 403, 'forbidden'],
   ])('PATCH refuses %s', async (_, who, status, code) => {
-    const id = who === 'aisyah_bakes' ? 'n9' : 'n12';
+    const id = who === 'meiling_batik' ? 'n9' : 'n12';
     const res = await server.call(`/news/${id}`, { method: 'PATCH', token: await as(who), json: ok });
     expect({ status: res.status, data: res.data }).toEqual({ status, data: { error: code } });
   });

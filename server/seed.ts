@@ -50,6 +50,8 @@ export function seedMembers(now = Date.now()): Member[] {
         handle: 'aisyah_bakes',
         display_name: 'Aisyah Rahman',
         avatar_key: SEED_MEDIA.avatarAisyah.key,
+        // She runs the community's baking classes as official events.
+        can_publish: true,
         verified: true,
         is_seller: true,
         whatsapp: '012-345 6789',

@@ -1,4 +1,5 @@
 import type { ContentSeed } from './content';
+import { seedEvents } from './seedEvents';
 import { seedLives, seedNews } from './seedNews';
 
 const HOUR = 60 * 60 * 1000;
@@ -31,16 +32,7 @@ export function seedContent(now = Date.now()): ContentSeed {
       { id: 'c2', owner_id: 'u5', post_id: 'p1', created_at: now - 30 * 60 * 1000, body: 'Nak satu juga 😍' },
       { id: 'c3', owner_id: 'u2', post_id: 'p3', created_at: now - 2 * DAY, body: 'Terima kasih atas tip ni!' },
     ],
-    events: [
-      {
-        id: 'e1',
-        owner_id: 'u1',
-        created_at: now - 10 * DAY,
-        title: 'Bengkel Jualan Online',
-        starts_at: now + 7 * DAY,
-      },
-      { id: 'e2', owner_id: 'u2', created_at: now - 4 * DAY, title: 'Kelas Kek Lapis', starts_at: now + 14 * DAY },
-    ],
+    events: seedEvents(now),
     news: seedNews(now),
     lives: seedLives(now),
     products: [

@@ -7,7 +7,8 @@ const DAY = 24 * HOUR;
 
 /** The members behind the seeded news and lives, by id (see seed.ts). */
 const ADMIN = 'u1';
-const AISYAH = 'u2';
+const MEILING = 'u3';
+const PRIYA = 'u4';
 export const NORA_ID = 'u_nora';
 
 type Article = [id: string, owner: string, ageMs: number, title: string, body: string, media: string | null];
@@ -39,11 +40,11 @@ const ARTICLES: Article[] = [
   ],
   [
     'n9',
-    AISYAH,
+    MEILING,
     3 * DAY,
-    'Resipi kek lapis untuk raya',
-    'Saya kongsi resipi kek lapis Sarawak yang selalu laku setiap raya. Bahan dan cara ada di bawah.',
-    SEED_MEDIA.postKekLapis.key,
+    'Batik lukis tangan untuk raya',
+    'Saya kongsi cara memilih batik lukis tangan untuk raya. Koleksi baharu ada di kedai saya.',
+    SEED_MEDIA.postBatik.key,
   ],
   [
     'n8',
@@ -127,7 +128,7 @@ export function seedNews(now = Date.now()): NewsItem[] {
 const TIKTOK = (account: string) => `https://www.tiktok.com/@${account}/live`;
 
 /**
- * Broadcasts of every status: Nora's live one, her coming one and her overdue one, Aisyah's
+ * Broadcasts of every status: Nora's live one, her coming one and her overdue one, Priya's
  * (from before she lost the right to publish), a cancelled and an ended one, and two rows
  * from older data whose links are not web addresses.
  */
@@ -154,7 +155,7 @@ export function seedLives(now = Date.now()): LiveItem[] {
     ),
     live('l3', NORA_ID, 'Bedah kandungan TikTok', now + 2 * DAY, 'scheduled', TIKTOK('nora_media')),
     live('l4', NORA_ID, 'Sembang pagi usahawan', now - HOUR, 'scheduled', TIKTOK('nora_media')),
-    live('l5', AISYAH, 'Demo kek lapis', now + 3 * DAY, 'scheduled', TIKTOK('aisyah_bakes')),
+    live('l5', PRIYA, 'Demo skincare herba', now + 3 * DAY, 'scheduled', TIKTOK('priya_glow')),
     live('l6', NORA_ID, 'Live yang dibatalkan', now + DAY, 'cancelled', TIKTOK('nora_media')),
     live('l7', NORA_ID, 'Live minggu lepas', now - 7 * DAY, 'ended', TIKTOK('nora_media')),
     live('l8', ADMIN, 'Jadual lama A', now + 4 * DAY, 'scheduled', 'javascript:alert(1)'),

@@ -1,4 +1,5 @@
 import { createAlerts } from './alerts';
+import { createClock } from './clock';
 import { createContent } from './content';
 import { createFailures } from './failures';
 import { createGoogleGrants } from './googleGrants';
@@ -20,6 +21,8 @@ import { createViews } from './views';
  */
 export function createStore() {
   const store = {
+    /** The service's time; a test reset may pin it. */
+    clock: createClock(),
     members: createMembers(),
     content: createContent(),
     sessions: createSessions(),
@@ -37,8 +40,12 @@ export function createStore() {
     requests: createRequestLog(),
     /** What the test controls have set (the directory page size). */
     knobs: createTestKnobs(),
-    /** Back to the seeded community: signs everyone out and forgets uploads. */
-    reset(): void {
+    /**
+     * Back to the seeded community: signs everyone out and forgets uploads. `now` pins the
+     * clock to that moment (the seed is laid out around it); without it the clock is the real one.
+     */
+    reset(now: number | null = null): void {
+      store.clock.pin(now);
       store.sessions.clear();
       store.media.clear();
       store.realtime.reset();
@@ -48,7 +55,7 @@ export function createStore() {
       store.failures.clear();
       store.knobs.reset();
       store.views.reset();
-      seedStore(store);
+      seedStore(store, store.clock.now());
     },
   };
   store.reset();

@@ -94,11 +94,11 @@ export async function livesRoutes(app: FastifyInstance): Promise<void> {
     const title = trimmedText(body.title, TITLE);
     const url = liveUrl(body.url);
     const scheduled_at = timeOf(body.scheduled_at);
-    if (scheduled_at < Date.now()) fail(400, 'scheduled_in_past');
+    if (scheduled_at < app.store.clock.now()) fail(400, 'scheduled_in_past');
     const item: LiveItem = {
       id: 'l_' + randomBytes(6).toString('hex'),
       owner_id: me.id,
-      created_at: Date.now(),
+      created_at: app.store.clock.now(),
       title,
       description: '',
       url,
@@ -122,7 +122,7 @@ export async function livesRoutes(app: FastifyInstance): Promise<void> {
     let scheduled_at = item.scheduled_at;
     if (body.scheduled_at !== undefined) {
       scheduled_at = timeOf(body.scheduled_at);
-      if (scheduled_at !== item.scheduled_at && scheduled_at < Date.now()) fail(400, 'scheduled_in_past');
+      if (scheduled_at !== item.scheduled_at && scheduled_at < app.store.clock.now()) fail(400, 'scheduled_in_past');
     }
     Object.assign(item, { title, description, url, scheduled_at });
     return {};

@@ -92,7 +92,7 @@ export async function newsRoutes(app: FastifyInstance): Promise<void> {
     const item: NewsItem = {
       id: 'n_' + randomBytes(6).toString('hex'),
       owner_id: me.id,
-      created_at: Date.now(),
+      created_at: app.store.clock.now(),
       ...fields,
       media_key: mediaOf(req, body.media_id) ?? null,
       saved_by: [],

@@ -1,15 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fail } from '../errors';
+import { bodyOf } from './input';
 
 /**
  * Controls for the test runs, present only when the service starts in test
- * mode: back to the seed, sign in as any seeded member, and the list of
- * requests seen (without their tokens).
+ * mode: back to the seed (at a pinned moment when asked), sign in as any seeded
+ * member, and the list of requests seen (without their tokens).
  */
 export async function testControlRoutes(app: FastifyInstance): Promise<void> {
-  app.post('/__test/reset', async () => {
-    app.store.reset();
+  // An optional `now` (epoch ms) pins the service's clock to it.
+  app.post('/__test/reset', async (req) => {
+    const now = bodyOf(req).now;
+    if (now === undefined) app.store.reset();
+    else if (typeof now === 'number' && Number.isFinite(now)) app.store.reset(now);
+    else fail(400, 'bad_request');
     return {};
   });
 

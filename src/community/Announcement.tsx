@@ -1,12 +1,13 @@
 // The updates tab; a stand-in until the tab's own frame is built. It offers one plain button
-// per pane and mounts the panes that exist: the news list (with and without its shortcuts)
-// and the live schedule.
+// per pane and mounts the panes that exist: the news list (with and without its shortcuts),
+// the upcoming events and the live schedule.
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Placeholder } from '../core/Placeholder';
 import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
+import { EventList } from './EventDetail';
 import { LiveHub } from './LiveHub';
 import { NewsList } from './NewsList';
 
@@ -43,6 +44,7 @@ export function Announcement({ initial, nonce, onRead }: AnnouncementProps) {
       <View style={styles.fill}>
         {pane === 'all' ? <NewsList key="all" onOpen={setPane} /> : null}
         {pane === 'news' ? <NewsList key="news" /> : null}
+        {pane === 'event' ? <EventList /> : null}
         {pane === 'live' ? <LiveHub /> : null}
       </View>
     </View>

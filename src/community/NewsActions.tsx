@@ -1,50 +1,23 @@
 // The share-and-save pill of a news card: floats over the picture's corner, or sits in a row.
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '../core/api';
 import { tr } from '../core/i18n';
-import { useSession } from '../core/session';
 import { useTheme } from '../core/theme';
 import { IconPress } from '../core/ui/IconPress';
 import { shareMessage } from '../core/web';
 import { shareText } from '../platform/share';
 import { newsItemPath, newsPagePath } from './news';
 import type { NewsItem } from './records';
-import { usePending } from '../core/requests';
+import { useSavedMark } from './useSavedMark';
 
 const WHITE = '#ffffff';
 
 export function NewsActions({ item, inline }: { item: NewsItem; inline?: boolean }) {
   const t = useTheme();
-  const { me, promptLogin } = useSession();
-  const pending = usePending();
-  const [saved, setSaved] = useState(item.saved === true);
-  // Taken again from the item whenever its id or its saved flag changes.
-  const [from, setFrom] = useState({ id: item.id, saved: item.saved === true });
-  if (from.id !== item.id || from.saved !== (item.saved === true)) {
-    setFrom({ id: item.id, saved: item.saved === true });
-    setSaved(item.saved === true);
-  }
+  const { saved, toggle } = useSavedMark(item, `${newsItemPath(item.id)}/save`, tr('Log masuk untuk simpan berita.'));
 
   const share = () => {
     shareText({ message: shareMessage(item.title, newsPagePath(item.id)) }).catch(() => {});
-  };
-
-  const toggle = () => {
-    if (!me) {
-      promptLogin(tr('Log masuk untuk simpan berita.'));
-      return;
-    }
-    const before = saved;
-    void pending.run('save', async () => {
-      setSaved(!before);
-      try {
-        await api(`${newsItemPath(item.id)}/save`, { method: before ? 'DELETE' : 'POST' });
-      } catch {
-        setSaved(before);
-      }
-    });
   };
 
   return (

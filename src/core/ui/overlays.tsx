@@ -1,7 +1,7 @@
 // The two overlays drawn in the app itself: the sheet of actions that slides up from the
 // bottom, and the dialog card in the middle of the screen. Both dim what lies behind them.
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Icon, type IonName } from '../../platform/icons';
 import { tr } from '../i18n';
@@ -15,10 +15,14 @@ export type BottomSheetProps = {
   visible: boolean;
   /** Run by the backdrop, "Batal" and the system's close request alike. */
   onClose: () => void;
-  /** The rows, usually `SheetRow`s; "Batal" comes after them. */
+  /** The rows, usually `SheetRow`s; the closing button comes after them. */
   children?: ReactNode;
-  /** Leaves out "Batal", for a sheet that closes by its own controls. */
+  /** Leaves out the closing button, for a sheet that closes by its own controls. */
   noCancel?: boolean;
+  /** The closing button's text, already translated; "Batal" unless given. */
+  closeTitle?: string;
+  /** The most of the screen's height the sheet takes, e.g. "80%"; its content fits itself within. */
+  maxHeight?: DimensionValue;
 };
 
 /**
@@ -34,16 +38,18 @@ function useOpening(visible: boolean): number {
   return seen.opening;
 }
 
-export function BottomSheet({ visible, onClose, children, noCancel = false }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, children, noCancel = false, closeTitle, maxHeight }: BottomSheetProps) {
   const t = useTheme();
   const opening = useOpening(visible);
   return (
     <Modal key={opening} transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheetFill}>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('Tutup')} style={styles.dim} />
-        <View style={[styles.sheet, { backgroundColor: t.card, borderColor: t.lineSoft }]}>
+        <View style={[styles.sheet, { backgroundColor: t.card, borderColor: t.lineSoft, maxHeight }]}>
           {children}
-          {noCancel ? null : <Btn variant="line" title={tr('Batal')} onPress={onClose} style={styles.cancel} />}
+          {noCancel ? null : (
+            <Btn variant="line" title={closeTitle ?? tr('Batal')} onPress={onClose} style={styles.cancel} />
+          )}
         </View>
       </View>
     </Modal>
