@@ -18,7 +18,8 @@ export function control(api: string) {
   const query = (value: string) => encodeURIComponent(value);
 
   return {
-    reset: () => post<object>('/__test/reset', {}),
+    /** Back to the seed; `now` pins the service's clock to that moment (epoch ms). */
+    reset: (now?: number) => post<object>('/__test/reset', now === undefined ? {} : { now }),
     tokenFor: async (handle: string) => (await post<{ token: string }>('/__test/token', { handle })).token,
     requests: async () => (await call<{ items: SeenRequest[] }>('/__test/requests')).items,
     clearRequests: () => post<object>('/__test/requests/clear', {}),

@@ -16,6 +16,11 @@ export type JourneyContext = {
   openWithToken: (token: string) => Promise<void>;
   /** Opens the app as a first-time visitor. */
   open: (path?: string) => Promise<void>;
+  /**
+   * Pins the time of the service and of the browser to `at` (epoch ms), from which both run on:
+   * the service is reset with its seed laid out around that moment. Call before opening the app.
+   */
+  pinTime: (at: number) => Promise<void>;
 };
 
 type Journey = { name: string; run: (ctx: JourneyContext) => Promise<void>; timeoutMs: number };
@@ -28,6 +33,8 @@ export function journey(name: string, run: Journey['run'], { timeoutMs = TIMEOUT
 }
 
 export const PHONE = { width: 390, height: 844 };
+/** Every journey's browser keeps the community's own time zone. */
+export const TIME_ZONE = 'Asia/Kuala_Lumpur';
 const TIMEOUT_MS = 60_000;
 
 export type Outcome = { name: string; ok: boolean; error?: string; ms: number };
@@ -56,7 +63,13 @@ export async function runAll(
     const ctl = control(addresses.api);
     await ctl.reset();
     await ctl.clearRequests();
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
+    const context = await browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      isMobile: true,
+      timezoneId: TIME_ZONE,
+    });
     context.setDefaultTimeout(15_000);
     const page = await context.newPage();
     const pageErrors: string[] = [];
@@ -69,6 +82,11 @@ export async function runAll(
       control: ctl,
       open: async (path = '/') => {
         await page.goto(addresses.app + path);
+      },
+      pinTime: async (at: number) => {
+        await ctl.reset(at);
+        await ctl.clearRequests();
+        await context.clock.install({ time: at });
       },
       openWithToken: async (token: string) => {
         await context.addInitScript((t) => window.localStorage.setItem('zivora_token', t), token);

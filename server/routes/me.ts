@@ -105,7 +105,7 @@ const phoneDigits = (n: string) => n.replace(/\D/g, '').replace(/^60/, '0');
 
 /** Her `User` record, with the story state of her own live stories. */
 function ownRecord(app: FastifyInstance, me: Member): User {
-  return { ...toUser(me), story: app.store.stories.stateOf(me.id, me.id, Date.now()) };
+  return { ...toUser(me), story: app.store.stories.stateOf(me.id, me.id, app.store.clock.now()) };
 }
 
 export async function meRoutes(app: FastifyInstance): Promise<void> {

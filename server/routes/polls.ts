@@ -16,7 +16,7 @@ export async function pollRoutes(app: FastifyInstance): Promise<void> {
     if (typeof choice !== 'number' || !Number.isInteger(choice) || choice < 0 || choice >= poll.options.length) {
       fail(400, 'invalid_input');
     }
-    if (!pollOpen(poll)) fail(400, 'poll_closed');
+    if (!pollOpen(poll, app.store.clock.now())) fail(400, 'poll_closed');
     poll.votes.set(me.id, choice);
     return { poll: app.store.polls.view(id, me.id) };
   });

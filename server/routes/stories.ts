@@ -23,7 +23,7 @@ function railMembers(app: FastifyInstance, me: Member | null, now: number): Memb
 export async function storyRoutes(app: FastifyInstance, opts: { test: boolean }): Promise<void> {
   app.get('/stories/rail', async (req) => {
     const me = optionalMember(req);
-    const now = Date.now();
+    const now = app.store.clock.now();
     const items = railMembers(app, me, now).map((m) => ({
       handle: m.handle,
       display_name: m.display_name,
@@ -39,7 +39,7 @@ export async function storyRoutes(app: FastifyInstance, opts: { test: boolean })
     if (!owner) fail(404, 'not_found');
     const viewer = me?.id ?? null;
     const items = app.store.stories
-      .liveOf(owner.id, Date.now())
+      .liveOf(owner.id, app.store.clock.now())
       .map((s) => storyRecord(s, viewer, app.store.stories.isSeen(s.id, viewer)));
     return {
       items,
@@ -97,7 +97,7 @@ export async function storyRoutes(app: FastifyInstance, opts: { test: boolean })
         layout: req.body.layout ?? null,
         caption: req.body.caption ?? '',
         music: music ? clipOf(music.song_id, music.start_ms, music.length_ms) : null,
-        created_at: Date.now(),
+        created_at: app.store.clock.now(),
         allow_replies: true,
         comment_count: 0,
         views: 0,

@@ -501,5 +501,5 @@ const styles = StyleSheet.create({
   description: { minHeight: 100, textAlignVertical: 'top' },
   ticketRow: { gap: 6 },
   ticketLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  wide: { flex: 1 },
+  wide: { flex: 1, minWidth: 0 },
 });
