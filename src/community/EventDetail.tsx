@@ -10,7 +10,7 @@ import { TrashButton } from '../core/buttons';
 import { errMsg } from '../core/errors';
 import { locale, tr } from '../core/i18n';
 import { usePageNav, useProfileNav } from '../core/nav';
-import { pickImage, type PickedImage } from '../core/pickers';
+import type { PickedImage } from '../core/pickers';
 import { RemoveButton } from '../core/RemoveButton';
 import { useGeneration, usePending, type Outcome } from '../core/requests';
 import { useSession } from '../core/session';
@@ -21,6 +21,7 @@ import { Icon } from '../platform/icons';
 import { DateTimeField } from './DateTimeField';
 import { Attendees, EventActions, EventCards, EventKicker, EventLine, JoinButton } from './EventCards';
 import { eventDate } from './eventDate';
+import { choosePicture, EditToggle, PickedPreview } from './formPieces';
 import {
   canCreateEvent,
   checkDraft,
@@ -204,14 +205,7 @@ function EventPage({ id, onBack, onMessage }: EventDetailProps) {
                   onPress={() => onMessage(event.creator_handle)}
                 />
               ) : null}
-              {rights.edit ? (
-                <Btn
-                  variant="line"
-                  small
-                  title={editing ? tr('Tutup') : tr('Sunting')}
-                  onPress={() => setEditing((open) => !open)}
-                />
-              ) : null}
+              {rights.edit ? <EditToggle open={editing} onPress={() => setEditing((open) => !open)} /> : null}
               {rights.cancel ? (
                 <Btn
                   variant="line"
@@ -309,7 +303,6 @@ export type EventFormProps = { initial?: Event; onDone: () => void };
  * a poster already uploaded is sent again by the retry without a second upload.
  */
 export function EventForm({ initial, onDone }: EventFormProps) {
-  const t = useTheme();
   const [draft, setDraft] = useState<EventDraft>(() => draftOf(initial));
   const nextKey = useRef(draft.rows.length);
   const [picked, setPicked] = useState<PickedImage | null>(null);
@@ -333,14 +326,7 @@ export function EventForm({ initial, onDone }: EventFormProps) {
     );
   };
 
-  const pick = async () => {
-    try {
-      const image = await pickImage();
-      if (image) setPicked(image);
-    } catch {
-      setError(tr('Tak dapat buka pemilih gambar.'));
-    }
-  };
+  const pick = () => choosePicture(setPicked, setError);
 
   const posterKey = async (): Promise<string | undefined> => {
     if (!official || !picked) return undefined;
@@ -377,16 +363,7 @@ export function EventForm({ initial, onDone }: EventFormProps) {
         onChangeText={(title) => change({ title })}
         maxLength={MAX_EVENT_TITLE}
       />
-      {picked ? (
-        <Image
-          source={{ uri: picked.uri }}
-          style={[styles.preview, { backgroundColor: t.mediaBg }]}
-          resizeMode="cover"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={picked.fileName}
-        />
-      ) : null}
+      {picked ? <PickedPreview picked={picked} height={180} /> : null}
       {official ? <Btn variant="ghost" title={posterTitle} onPress={() => void pick()} disabled={busy} /> : null}
       {official && hadPoster && !picked ? (
         <View style={styles.startRow}>
@@ -497,7 +474,6 @@ const styles = StyleSheet.create({
   tickets: { gap: 6 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   form: { gap: 10, marginBottom: 0 },
-  preview: { width: '100%', height: 180, borderRadius: 12 },
   description: { minHeight: 100, textAlignVertical: 'top' },
   ticketRow: { gap: 6 },
   ticketLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },

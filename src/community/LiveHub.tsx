@@ -16,6 +16,7 @@ import { Badge, Btn, Card, Chip, Err, H, Input, Muted } from '../core/ui';
 import { Icon } from '../platform/icons';
 import { openUrl } from '../platform/openUrl';
 import { DateTimeField } from './DateTimeField';
+import { EditToggle } from './formPieces';
 import {
   canSchedule,
   editOf,
@@ -263,7 +264,7 @@ function LiveCard({
           <Btn key={c} variant="ghost" small title={tr('Tamat')} onPress={() => onStatus('end')} disabled={statusOut} />
         );
       case 'edit':
-        return <Btn key={c} variant="line" small title={edit ? tr('Tutup') : tr('Sunting')} onPress={onToggleEdit} />;
+        return <EditToggle key={c} open={edit !== null} onPress={onToggleEdit} />;
       case 'share':
         return <ShareButton key={c} path={SHARED_PATH} title={b.title} />;
       case 'removeOwn':

@@ -15,6 +15,7 @@ import { useTheme } from '../core/theme';
 import { timeAgo } from '../core/timeAgo';
 import { Btn, Card, Err, H, Loading } from '../core/ui';
 import { newsItemPath, newsPagePath, newsRights } from './news';
+import { EditToggle } from './formPieces';
 import { NewsForm } from './NewsForm';
 import type { NewsItem } from './records';
 import { useGeneration, type Outcome } from '../core/requests';
@@ -99,14 +100,7 @@ function Article({ id, onBack }: NewsDetailProps) {
           <Text style={[styles.body, { color: t.ink }]}>{news.body ?? ''}</Text>
           <View style={styles.actions}>
             <ShareButton path={newsPagePath(news.id)} title={news.title} />
-            {rights.edit ? (
-              <Btn
-                variant="line"
-                small
-                title={editing ? tr('Tutup') : tr('Sunting')}
-                onPress={() => setEditing((open) => !open)}
-              />
-            ) : null}
+            {rights.edit ? <EditToggle open={editing} onPress={() => setEditing((open) => !open)} /> : null}
             {rights.remove ? (
               <RemoveButton
                 path={newsItemPath(news.id)}

@@ -1,14 +1,14 @@
 // Writing a new article or editing one: title, body and one optional picture. A failure
 // keeps everything typed and picked; the next press uploads the picture again.
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { api, uploadImageUri } from '../core/api';
 import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
-import { pickImage, type PickedImage } from '../core/pickers';
-import { useTheme } from '../core/theme';
+import type { PickedImage } from '../core/pickers';
 import { Btn, Card, Err, Input } from '../core/ui';
+import { choosePicture, PickedPreview } from './formPieces';
 import { canSubmitNews, MAX_NEWS_BODY, MAX_NEWS_TITLE, newsBody, newsItemPath } from './news';
 import type { NewsItem } from './records';
 import { usePending } from '../core/requests';
@@ -16,7 +16,6 @@ import { usePending } from '../core/requests';
 export type NewsFormProps = { initial?: NewsItem; onDone: () => void };
 
 export function NewsForm({ initial, onDone }: NewsFormProps) {
-  const t = useTheme();
   const [title, setTitle] = useState(initial?.title ?? '');
   const [body, setBody] = useState(initial?.body ?? '');
   const [picked, setPicked] = useState<PickedImage | null>(null);
@@ -26,14 +25,7 @@ export function NewsForm({ initial, onDone }: NewsFormProps) {
   const busy = pending.isOut('submit');
   const editing = initial !== undefined;
 
-  const pick = async () => {
-    try {
-      const image = await pickImage();
-      if (image) setPicked(image);
-    } catch {
-      setError(tr('Tak dapat buka pemilih gambar.'));
-    }
-  };
+  const pick = () => choosePicture(setPicked, setError);
 
   const submit = () =>
     pending.run('submit', async () => {
@@ -61,16 +53,7 @@ export function NewsForm({ initial, onDone }: NewsFormProps) {
         multiline
         style={styles.body}
       />
-      {picked ? (
-        <Image
-          source={{ uri: picked.uri }}
-          style={[styles.preview, { backgroundColor: t.mediaBg }]}
-          resizeMode="cover"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={picked.fileName}
-        />
-      ) : null}
+      {picked ? <PickedPreview picked={picked} height={160} /> : null}
       <Btn
         variant="ghost"
         title={picked ? tr('Tukar gambar') : tr('Tambah gambar (pilihan)')}
@@ -94,5 +77,4 @@ export function NewsForm({ initial, onDone }: NewsFormProps) {
 const styles = StyleSheet.create({
   card: { gap: 10, marginBottom: 0 },
   body: { minHeight: 140, textAlignVertical: 'top' },
-  preview: { width: '100%', height: 160, borderRadius: 12 },
 });
