@@ -9,8 +9,8 @@
 //   after its last text and sticker are measured;
 // - how far a looping 10 s clip's position runs past its window before the jump back
 //   (median and worst of 5 loops);
-// - the size of the web bundle, raw, gzip and Brotli (what the server sends a browser), and
-//   of the text faces the page loads.
+// - the size of the web bundle, raw, gzip and Brotli (what the server sends a browser), in all
+//   and of the chunks the page itself loads, and of the text faces the page loads.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -47,10 +47,16 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-function bundleBytes(dir: string): { raw: number; gzip: number; brotli: number } {
+/** The chunks that the page itself loads; the others are fetched when a screen first needs them. */
+function entryChunks(dir: string): Set<string> {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  return new Set([...page.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+}
+
+function bundleBytes(dir: string, only?: Set<string>): { raw: number; gzip: number; brotli: number } {
   const js = join(dir, '_expo', 'static', 'js', 'web');
   const size = { raw: 0, gzip: 0, brotli: 0 };
-  for (const f of readdirSync(js).filter((n) => n.endsWith('.js'))) {
+  for (const f of readdirSync(js).filter((n) => n.endsWith('.js') && (!only || only.has(n)))) {
     const bytes = readFileSync(join(js, f));
     size.raw += bytes.length;
     size.gzip += gzipSync(bytes, { level: 9 }).length;
@@ -188,6 +194,10 @@ async function main() {
   console.log(`web_bundle_bytes_raw ${size.raw}`);
   console.log(`web_bundle_bytes_gzip ${size.gzip}`);
   console.log(`web_bundle_bytes_brotli ${size.brotli}`);
+  const entry = bundleBytes(appDir, entryChunks(appDir));
+  console.log(`web_bundle_entry_bytes_raw ${entry.raw}`);
+  console.log(`web_bundle_entry_bytes_gzip ${entry.gzip}`);
+  console.log(`web_bundle_entry_bytes_brotli ${entry.brotli}`);
   console.log(`web_text_face_bytes ${faceBytes(appDir)}`);
 }
 

@@ -1,21 +1,25 @@
 // The start-up gate: loads fonts and the stored member, then decides what fills the screen.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { api, ApiError, currentToken, loadToken, saveToken } from '../core/api';
 import { isLang } from '../core/i18n';
+import { lazyNamed } from '../core/lazy';
 import type { User } from '../core/records';
 import { useTheme } from '../core/theme';
-import { Onboarding } from '../members/Onboarding';
+import { Loading } from '../core/ui';
 import { loadFonts } from '../platform/fonts';
 import { FONT_FACES } from './fonts';
 import { useLanguage } from './language';
-import { Login } from './Login';
 import { Main } from './Main';
 import { unregisterPush } from './push';
 import { RealtimeProvider } from './RealtimeProvider';
 import { Screen } from './Screen';
 import { SessionContext, sessionMember, type Session } from '../core/session';
+
+// Signing in and onboarding are not on a visitor's first frame: they load when first shown.
+const Login = lazyNamed(() => import('./Login'), 'Login');
+const Onboarding = lazyNamed(() => import('../members/Onboarding'), 'Onboarding');
 
 /**
  * How long sign-out waits for the service (the push removal, then the logout) before the phone
@@ -141,19 +145,23 @@ export function App() {
   if (loginRequest !== null) {
     return (
       <Screen>
-        <Login reason={loginRequest || undefined} onClose={closeLogin} onLoggedIn={loggedIn} />
+        <Suspense fallback={<Loading />}>
+          <Login reason={loginRequest || undefined} onClose={closeLogin} onLoggedIn={loggedIn} />
+        </Suspense>
       </Screen>
     );
   }
   if (me && me.onboarded === false) {
     return (
       <Screen>
-        <Onboarding
-          key={`${me.id}-${lang}`}
-          initialInterests={me.interests ?? []}
-          initialGoals={me.goals ?? []}
-          onDone={reread}
-        />
+        <Suspense fallback={<Loading />}>
+          <Onboarding
+            key={`${me.id}-${lang}`}
+            initialInterests={me.interests ?? []}
+            initialGoals={me.goals ?? []}
+            onDone={reread}
+          />
+        </Suspense>
       </Screen>
     );
   }

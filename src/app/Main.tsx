@@ -1,37 +1,19 @@
 // The navigation host: header, one content screen, tab bar, and the post pop-up above them.
 // The state and its jumps live in navigation.ts; this component draws them and wires the
 // back button, the unread counts, the keyboard and push notifications.
-import { useCallback, useEffect, useMemo, useReducer, useState, type Dispatch } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useReducer, useState, type Dispatch } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBack } from '../core/back';
 import { tr } from '../core/i18n';
+import { lazyNamed } from '../core/lazy';
 import type { User } from '../core/records';
 import { useTheme } from '../core/theme';
-import { Muted, T } from '../core/ui';
-import { Directory } from '../community/Directory';
-import { EventDetail } from '../community/EventDetail';
-import { NewsDetail } from '../community/NewsDetail';
-import { Rooms } from '../community/Rooms';
-import { Search } from '../community/Search';
-import { Announcement } from '../community/Announcement';
-import { Bookings } from '../market/Bookings';
-import { ProductScreen } from '../market/ProductScreen';
-import { ServiceScreen } from '../market/ServiceScreen';
-import { ShopScreen } from '../market/ShopScreen';
-import { StoreScreen } from '../market/StoreScreen';
-import { Account } from '../members/Account';
-import { AccountMenu } from '../members/AccountMenu';
-import { Chat } from '../members/Chat';
-import { Connections } from '../members/Connections';
-import { Profile } from '../members/Profile';
-import { Saved } from '../members/Saved';
+import { Loading, Muted, T } from '../core/ui';
 import { KEYBOARD_AVOIDING, onKeyboard } from '../platform/keyboard';
 import { markFirstFrame } from '../platform/perf';
 import { Feed } from '../posts/Feed';
 import { forgetFeeds } from '../posts/feedMemory';
-import { Hashtag } from '../posts/Hashtag';
-import { PostDetail } from '../posts/PostDetail';
 import { StoriesProvider } from '../stories/StoriesProvider';
 import { Header } from './Header';
 import { exposeToJourneys } from './journeyHooks';
@@ -55,6 +37,27 @@ import { Screen } from './Screen';
 import { TabBar } from './TabBar';
 import { useUnreadCounts } from './useUnreadCounts';
 import { VisitorProfileCard } from './VisitorProfileCard';
+
+// Only the home tab is drawn on the first frame; every other screen loads when first opened.
+const Directory = lazyNamed(() => import('../community/Directory'), 'Directory');
+const EventDetail = lazyNamed(() => import('../community/EventDetail'), 'EventDetail');
+const NewsDetail = lazyNamed(() => import('../community/NewsDetail'), 'NewsDetail');
+const Rooms = lazyNamed(() => import('../community/Rooms'), 'Rooms');
+const Search = lazyNamed(() => import('../community/Search'), 'Search');
+const Announcement = lazyNamed(() => import('../community/Announcement'), 'Announcement');
+const Bookings = lazyNamed(() => import('../market/Bookings'), 'Bookings');
+const ProductScreen = lazyNamed(() => import('../market/ProductScreen'), 'ProductScreen');
+const ServiceScreen = lazyNamed(() => import('../market/ServiceScreen'), 'ServiceScreen');
+const ShopScreen = lazyNamed(() => import('../market/ShopScreen'), 'ShopScreen');
+const StoreScreen = lazyNamed(() => import('../market/StoreScreen'), 'StoreScreen');
+const Account = lazyNamed(() => import('../members/Account'), 'Account');
+const AccountMenu = lazyNamed(() => import('../members/AccountMenu'), 'AccountMenu');
+const Chat = lazyNamed(() => import('../members/Chat'), 'Chat');
+const Connections = lazyNamed(() => import('../members/Connections'), 'Connections');
+const Profile = lazyNamed(() => import('../members/Profile'), 'Profile');
+const Saved = lazyNamed(() => import('../members/Saved'), 'Saved');
+const Hashtag = lazyNamed(() => import('../posts/Hashtag'), 'Hashtag');
+const PostDetail = lazyNamed(() => import('../posts/PostDetail'), 'PostDetail');
 
 export type MainProps = { me: User | null; refreshMe: () => Promise<void>; onLogout: () => Promise<void> };
 
@@ -137,7 +140,16 @@ export function Main({ me, refreshMe, onLogout }: MainProps) {
           <PageNavContext.Provider value={jumps.openPage}>
             <StoriesProvider>
               <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_AVOIDING}>
-                <Content nav={nav} me={me} jumps={jumps} refreshMe={refreshMe} onLogout={onLogout} onRead={clearBell} />
+                <Suspense fallback={<Loading />}>
+                  <Content
+                    nav={nav}
+                    me={me}
+                    jumps={jumps}
+                    refreshMe={refreshMe}
+                    onLogout={onLogout}
+                    onRead={clearBell}
+                  />
+                </Suspense>
               </KeyboardAvoidingView>
               {nav.post ? <PostLayer id={nav.post} onClose={jumps.closePost} /> : null}
             </StoriesProvider>
@@ -261,7 +273,9 @@ function PostLayer({ id, onClose }: { id: string; onClose: () => void }) {
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <LayerNav close={onClose}>
         <Screen>
-          <PostDetail key={id} id={id} onBack={onClose} />
+          <Suspense fallback={<Loading />}>
+            <PostDetail key={id} id={id} onBack={onClose} />
+          </Suspense>
         </Screen>
       </LayerNav>
     </Modal>

@@ -1,11 +1,11 @@
 // The story state behind every ring and the one story viewer of the app. Screens open a
 // member's stories and report new states through `useStories`; the provider decides which
 // members follow in the viewer's queue.
-import { createContext, useCallback, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 import { api } from '../core/api';
+import { lazyNamed } from '../core/lazy';
 import { useSession } from '../core/session';
-import { StoryViewer } from './StoryViewer';
 import {
   initialStories,
   NO_OVERRIDES,
@@ -33,6 +33,9 @@ export const StoriesContext = createContext<StoriesValue>({
 export function useStories(): StoriesValue {
   return useContext(StoriesContext);
 }
+
+// The viewer is not on the first frame: it loads when a story is first opened.
+const StoryViewer = lazyNamed(() => import('./StoryViewer'), 'StoryViewer');
 
 export function StoriesProvider({ children }: { children?: ReactNode }) {
   const meId = useSession().me?.id ?? null;
@@ -72,13 +75,15 @@ export function StoriesProvider({ children }: { children?: ReactNode }) {
     <StoriesContext.Provider value={value}>
       {children}
       {handle !== undefined ? (
-        <StoryViewer
-          key={handle}
-          handle={handle}
-          onClose={close}
-          onNext={hasNext ? next : undefined}
-          onPrevious={state.at > 0 ? previous : undefined}
-        />
+        <Suspense fallback={null}>
+          <StoryViewer
+            key={handle}
+            handle={handle}
+            onClose={close}
+            onNext={hasNext ? next : undefined}
+            onPrevious={state.at > 0 ? previous : undefined}
+          />
+        </Suspense>
       ) : null}
     </StoriesContext.Provider>
   );

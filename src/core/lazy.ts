@@ -1,0 +1,12 @@
+// Screens that are not on the first frame load on demand: on the web, Metro's export puts each
+// `import()` into its own chunk, fetched when the screen is first drawn; on Android the one
+// bundle holds them all and the import resolves at once.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/** A component exported by name from a module loaded on first use; draw it under a `Suspense`. */
+export function lazyNamed<K extends string, C extends ComponentType<any>>(
+  load: () => Promise<Record<K, C>>,
+  name: K,
+): LazyExoticComponent<C> {
+  return lazy(() => load().then((m) => ({ default: m[name] })));
+}
