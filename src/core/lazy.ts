@@ -4,9 +4,9 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** A component exported by name from a module loaded on first use; draw it under a `Suspense`. */
-export function lazyNamed<K extends string, C extends ComponentType<any>>(
-  load: () => Promise<Record<K, C>>,
+export function lazyNamed<K extends string, M extends Record<K, ComponentType<any>>>(
+  load: () => Promise<M>,
   name: K,
-): LazyExoticComponent<C> {
+): LazyExoticComponent<M[K]> {
   return lazy(() => load().then((m) => ({ default: m[name] })));
 }
