@@ -11,6 +11,7 @@ import { directoryRoutes } from './routes/directory';
 import { directoryTestControlRoutes } from './routes/directoryTestControl';
 import { eventsRoutes } from './routes/events';
 import { installFailureControl } from './routes/failureControl';
+import { feedRoutes } from './routes/feed';
 import { googleRoutes } from './routes/google';
 import { DEFAULT_MEDIA_LIMITS, mediaRoutes, type MediaLimits } from './routes/media';
 import { livesRoutes } from './routes/lives';
@@ -41,6 +42,8 @@ export interface ServerOptions {
   appOrigins?: string[];
   /** A development run (`npm start`): Google sign-in may answer the development client too. */
   dev?: boolean;
+  /** Seeds 1,000 feed posts, for the benchmarks. */
+  benchFeed?: boolean;
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -53,7 +56,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         }
       : false,
   });
-  app.decorate('store', createStore());
+  app.decorate('store', createStore({ benchFeed: opts.benchFeed }));
   installErrorReplies(app);
 
   // JSON as usual, except that an empty body counts as no body (a bare POST that
@@ -108,6 +111,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(songRoutes);
   await app.register(pollRoutes);
   await app.register(viewRoutes, { test: opts.test });
+  await app.register(feedRoutes);
   if (opts.test) await app.register(testControlRoutes);
   if (opts.test) await app.register(realtimeTestControlRoutes);
   if (opts.test) await app.register(directoryTestControlRoutes);
@@ -130,10 +134,11 @@ export async function startServer(opts: {
   limits?: Partial<MediaLimits>;
   appOrigins?: string[];
   dev?: boolean;
+  benchFeed?: boolean;
 }): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const { test, log, limits, appOrigins, dev } = opts;
-  const app = await buildServer({ test, log, limits, appOrigins, dev });
+  const { test, log, limits, appOrigins, dev, benchFeed } = opts;
+  const app = await buildServer({ test, log, limits, appOrigins, dev, benchFeed });
   await app.listen({ port: opts.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;

@@ -4,6 +4,7 @@
  * Each kind has its own table; the records hold what the service needs so far,
  * and each area adds its own fields as its screens need them.
  */
+import type { PostDetails } from './posts';
 
 /** What every item has: the member who owns it (author, organiser or seller). */
 export interface ContentItem {
@@ -12,7 +13,8 @@ export interface ContentItem {
   created_at: number;
 }
 
-export interface PostItem extends ContentItem {
+/** A post; what it carries beyond its text is described with the feed (posts.ts). */
+export interface PostItem extends ContentItem, PostDetails {
   body: string;
 }
 

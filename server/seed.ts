@@ -1,6 +1,7 @@
 import { seedContent } from './seedContent';
 import { NORA_ID } from './seedNews';
 import { seedDirectoryMembers } from './seedDirectory';
+import { seedSocial, withFeed } from './seedFeed';
 import { SEED_MEDIA, seedMedia } from './seedMedia';
 import { seedPolls } from './seedPolls';
 import type { Store } from './store';
@@ -153,11 +154,12 @@ export function seedMembers(now = Date.now()): Member[] {
   ];
 }
 
-/** Fills every table with the seeded community. */
-export function seedStore(store: Store, now = Date.now()): void {
+/** Fills every table with the seeded community; `benchFeed` fills the feed to 1,000 posts. */
+export function seedStore(store: Store, now = Date.now(), benchFeed = false): void {
   seedMedia(store.media);
   store.members.load([...seedMembers(now), ...seedDirectoryMembers(now), ...storyMembers(now)]);
-  store.content.load(seedContent(now));
+  store.content.load(withFeed(seedContent(now), now, benchFeed));
+  store.social.load(seedSocial());
   const { stories, seen } = seedStories(now);
   store.stories.load(stories, seen);
   const polls = seedPolls(now);

@@ -14,17 +14,19 @@ import { createSessions } from './sessions';
 import { createTestKnobs } from './testKnobs';
 import { createStories } from './stories';
 import { createViews } from './views';
+import { createSocial } from './social';
 
 /**
  * Everything the service knows, in memory, one per running server.
  * Each area keeps its own table here; `seedStore` fills them all.
  */
-export function createStore() {
+export function createStore(opts: { benchFeed?: boolean } = {}) {
   const store = {
     /** The service's time; a test reset may pin it. */
     clock: createClock(),
     members: createMembers(),
     content: createContent(),
+    social: createSocial(),
     sessions: createSessions(),
     media: createMediaStore(),
     realtime: createRealtime(),
@@ -55,7 +57,7 @@ export function createStore() {
       store.failures.clear();
       store.knobs.reset();
       store.views.reset();
-      seedStore(store, store.clock.now());
+      seedStore(store, store.clock.now(), opts.benchFeed);
     },
   };
   store.reset();
