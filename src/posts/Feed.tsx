@@ -1,16 +1,145 @@
-// The home feed; a stand-in until the posts area is built, with the story rail in its place.
-import { StyleSheet, View } from 'react-native';
+// The home tab: the welcome and community widgets, the new-post card and the feed tabs above
+// the home feed, with discovery blocks between the posts of the first tab; or the reels.
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { StandIn } from '../core/StandIn';
-import { StoryRailStandIn } from './StoryRailStandIn';
+import { tr } from '../core/i18n';
+import { useSession } from '../core/session';
+import { Text } from '../core/Text';
+import { useTheme } from '../core/theme';
+import { Btn, Card, Muted, T } from '../core/ui';
+import { feedTab, type HomeTab } from './feedMemory';
+import type { FeedInsert } from './feedPaging';
+import { FEED_TABS, feedIdentity, feedMemoryKey, shownTab, tabInfo } from './feedTabs';
+import {
+  DiscoverBanner,
+  DiscoverCategories,
+  Greeting,
+  Journey,
+  PostComposer,
+  Reels,
+  StoryRail,
+  VerifiedMembers,
+} from './homeStandIns';
+import { PostFeed } from './PostFeed';
+
+const NO_INSERTS: FeedInsert[] = [];
 
 export function Feed() {
+  const { me, promptLogin } = useSession();
+  const [tab, setTab] = useState<HomeTab>(feedTab.current);
+  const [posted, setPosted] = useState(feedTab.posted);
+  const [refreshes, setRefreshes] = useState(0);
+  const [reels, setReels] = useState(false);
+  const shown = shownTab(me, tab);
+
+  const choose = useCallback((next: HomeTab) => {
+    feedTab.current = next;
+    setTab(next);
+  }, []);
+
+  const onTab = (key: HomeTab) => {
+    if (key === shown) return;
+    if (key !== 'all' && !me) {
+      promptLogin(tr('Log masuk untuk tengok orang yang anda ikuti dan room anda.'));
+      return;
+    }
+    choose(key);
+  };
+
+  const onPosted = useCallback(() => {
+    choose('all');
+    feedTab.posted += 1;
+    setPosted(feedTab.posted);
+  }, [choose]);
+
+  const onRefreshAll = useCallback(() => setRefreshes((n) => n + 1), []);
+  const closeReels = useCallback(() => setReels(false), []);
+
+  const inserts = useMemo(
+    () =>
+      shown === 'all'
+        ? [
+            { after: 2, node: <DiscoverBanner key={refreshes} /> },
+            { after: 5, node: <VerifiedMembers key={refreshes} /> },
+            { after: 8, node: <DiscoverCategories /> },
+          ]
+        : NO_INSERTS,
+    [shown, refreshes],
+  );
+
+  if (reels) return <Reels onClose={closeReels} />;
+
+  const info = tabInfo(shown);
+  const header = (
+    <View>
+      {me ? null : <VisitorCard onLogin={() => promptLogin()} />}
+      <Greeting />
+      <StoryRail key={`rail-${refreshes}`} />
+      <Journey key={`journey-${refreshes}`} />
+      <PostComposer onPosted={onPosted} />
+      <TabRow shown={shown} onTab={onTab} onReels={() => setReels(true)} />
+    </View>
+  );
+
   return (
-    <View style={styles.fill}>
-      <StoryRailStandIn />
-      <StandIn name="Feed" inputs={{}} />
+    <PostFeed
+      key={feedIdentity(shown, posted)}
+      memory={feedMemoryKey(me, shown, posted)}
+      path={info.path}
+      emptyText={info.empty?.()}
+      inserts={inserts}
+      onRefreshAll={onRefreshAll}
+      header={header}
+    />
+  );
+}
+
+function VisitorCard({ onLogin }: { onLogin: () => void }) {
+  return (
+    <Card style={styles.visitor}>
+      <T bold>{tr('Anda tengah layari sebagai pelawat')}</T>
+      <Muted>{tr('Boleh tengok post dan info. Nak react, komen atau post? Log masuk je, takde password.')}</Muted>
+      <Btn small title={tr('Log masuk')} onPress={onLogin} style={styles.login} />
+    </Card>
+  );
+}
+
+function TabRow({ shown, onTab, onReels }: { shown: HomeTab; onTab: (key: HomeTab) => void; onReels: () => void }) {
+  const t = useTheme();
+  return (
+    <View accessibilityRole="tablist" style={[styles.tabs, { borderBottomColor: t.line }]}>
+      {FEED_TABS.map((tab) => (
+        <TabButton key={tab.key} label={tab.label()} selected={tab.key === shown} onPress={() => onTab(tab.key)} />
+      ))}
+      <TabButton label="Reels" selected={false} onPress={onReels} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+function TabButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  const t = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tab, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      <Text numberOfLines={1} style={[styles.tabText, { color: selected ? t.ink : t.muted }]}>
+        {label}
+      </Text>
+      <View style={[styles.underline, selected && { backgroundColor: t.brandAlt }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  visitor: { marginHorizontal: 12, gap: 6 },
+  login: { alignSelf: 'flex-start', marginTop: 4 },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, marginBottom: 12 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabText: { fontSize: 14, fontWeight: '700', paddingHorizontal: 4 },
+  underline: { height: 3, alignSelf: 'stretch', marginTop: 10, borderRadius: 2 },
+});

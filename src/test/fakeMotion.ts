@@ -15,3 +15,5 @@ export async function reducedMotion(): Promise<boolean> {
   if (answer instanceof Error) throw answer;
   return answer;
 }
+
+export const NATIVE_DRIVER = false;

@@ -1,0 +1,51 @@
+// STAND-INS for the home screen's widgets and the reels screen, which are built later: each
+// shows its name and the inputs it was given. Reels has a working close control.
+import { StyleSheet, View } from 'react-native';
+
+import { useBack } from '../core/back';
+import { tr } from '../core/i18n';
+import { Placeholder } from '../core/Placeholder';
+import { Btn } from '../core/ui';
+
+export function Greeting() {
+  return <Placeholder name="Greeting" inputs={{}} />;
+}
+
+export function StoryRail() {
+  return <Placeholder name="StoryRail" inputs={{}} />;
+}
+
+export function Journey() {
+  return <Placeholder name="Journey" inputs={{}} />;
+}
+
+export function PostComposer({ roomId, onPosted }: { roomId?: string; onPosted: () => void }) {
+  return <Placeholder name="PostComposer" inputs={{ roomId, onPosted }} />;
+}
+
+export function DiscoverBanner() {
+  return <Placeholder name="DiscoverBanner" inputs={{}} />;
+}
+
+export function VerifiedMembers() {
+  return <Placeholder name="VerifiedMembers" inputs={{}} />;
+}
+
+export function DiscoverCategories() {
+  return <Placeholder name="DiscoverCategories" inputs={{}} />;
+}
+
+export function Reels({ onClose }: { onClose: () => void }) {
+  useBack(true, onClose);
+  return (
+    <View style={styles.fill}>
+      <Btn small variant="line" title={tr('Tutup')} onPress={onClose} style={styles.close} />
+      <Placeholder name="Reels" inputs={{ onClose }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  close: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 12 },
+});
