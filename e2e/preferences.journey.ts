@@ -6,6 +6,8 @@ import { check, eventually, visible } from './support/expect';
 import { journey } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The header's sign-in button; a visitor's home feed has a second one in its welcome card. */
+const headerSignIn = (page: Page) => button(page, 'Log masuk').first();
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 /** The colour painted behind the middle of the screen: the first opaque background up the tree. */
@@ -44,7 +46,7 @@ journey('choosing "Cerah" paints the light palette and survives a reload', async
   await radio(ctx.page, 'Cerah').click();
   await eventually(() => paintedLight(ctx.page), 'the screen did not turn light');
   await ctx.page.reload();
-  await visible(button(ctx.page, 'Log masuk'));
+  await visible(headerSignIn(ctx.page));
   await eventually(() => paintedLight(ctx.page), 'the light palette was not kept');
   check(
     (await ctx.page.evaluate(() => document.documentElement.style.colorScheme)) === 'light',
@@ -54,7 +56,7 @@ journey('choosing "Cerah" paints the light palette and survives a reload', async
 
 journey('the splash covers the first frames and removes itself', async (ctx) => {
   await ctx.open();
-  const signIn = button(ctx.page, 'Log masuk');
+  const signIn = headerSignIn(ctx.page);
   await visible(signIn);
   /** Whether a tap at the middle of the sign-in button would reach it. */
   const reachable = () =>

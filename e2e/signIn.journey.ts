@@ -4,10 +4,12 @@ import { check, visible } from './support/expect';
 import { journey, type JourneyContext } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The header's sign-in button; a visitor's home feed has a second one in its welcome card. */
+const headerSignIn = (page: Page) => button(page, 'Log masuk').first();
 
 async function openSignIn(ctx: JourneyContext): Promise<void> {
   await ctx.open();
-  await button(ctx.page, 'Log masuk').click();
+  await headerSignIn(ctx.page).click();
   await visible(ctx.page.getByLabel('Alamat emel', { exact: true }));
 }
 
@@ -34,7 +36,7 @@ journey('a member signs in with the code e-mailed to her', async (ctx) => {
   await ctx.page.getByLabel('Kod 6 digit', { exact: true }).fill(code);
   await button(ctx.page, 'Sahkan').click();
   await ctx.page.getByLabel('Kod 6 digit', { exact: true }).waitFor({ state: 'detached' });
-  await button(ctx.page, 'Log masuk').waitFor({ state: 'detached' });
+  await headerSignIn(ctx.page).waitFor({ state: 'detached' });
   check((await storedMember(ctx)) === 'aisyah_bakes', 'the stored token is not that of aisyah_bakes');
 });
 
@@ -60,7 +62,7 @@ journey('a new address registers by code and sees onboarding', async (ctx) => {
   check((await storedMember(ctx)) === 'siti_baru', 'the new member is not the one signed in');
   await button(ctx.page, 'Jom mulakan').click();
   await button(ctx.page, 'Jom mulakan').waitFor({ state: 'detached' });
-  await button(ctx.page, 'Log masuk').waitFor({ state: 'detached' });
+  await headerSignIn(ctx.page).waitFor({ state: 'detached' });
 });
 
 /** Presses the Google button and answers the consent page in its popup with `choice`. */
@@ -87,7 +89,7 @@ journey('a new Google account registers through the consent popup and sees onboa
 journey('an existing member signs in with Google', async (ctx) => {
   await openSignIn(ctx);
   await consent(ctx, /Aisyah Rahman/);
-  await button(ctx.page, 'Log masuk').waitFor({ state: 'detached' });
+  await headerSignIn(ctx.page).waitFor({ state: 'detached' });
   check((await storedMember(ctx)) === 'aisyah_bakes', 'Google sign-in did not sign aisyah_bakes in');
 });
 

@@ -10,7 +10,9 @@
 // - how far a looping 10 s clip's position runs past its window before the jump back
 //   (median and worst of 5 loops);
 // - the size of the web bundle, raw, gzip and Brotli (what the server sends a browser), in all
-//   and of the chunks the page itself loads, and of the text faces the page loads.
+//   and of the chunks the page itself loads, and of the text faces the page loads;
+// - the home feed's figures (scripts/lib/feedBench.ts).
+// The stand-in is seeded with 1,000 feed posts throughout.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -23,6 +25,7 @@ import { startServer } from '../server/app';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
 import { denseLayout } from './lib/denseStory';
 import { exportWeb, standInAddresses } from './lib/exportWeb';
+import { benchFeed, type FeedFigures } from './lib/feedBench';
 import { serveStatic } from './lib/staticServer';
 
 const ROOT = resolve(__dirname, '..');
@@ -149,7 +152,7 @@ async function firstFrame(browser: Browser, url: string, slowPhone = true): Prom
 
 async function main() {
   const executablePath = findChromium();
-  const service = await startServer({ port: 0, host: '127.0.0.1', test: true });
+  const service = await startServer({ port: 0, host: '127.0.0.1', test: true, benchFeed: true });
   const appDir = join(ROOT, '.tmp', 'bench-web');
   const emptyDir = join(ROOT, '.tmp', 'bench-empty');
   await exportWeb(appDir, standInAddresses(service.url));
@@ -162,6 +165,7 @@ async function main() {
   const plainTimes: number[] = [];
   const dense: number[] = [];
   let overshoots: number[] = [];
+  let feed: FeedFigures;
   try {
     // One load of each first, not counted: the server compresses each file on its first request.
     await firstFrame(browser, app.url);
@@ -175,6 +179,7 @@ async function main() {
     await control(service.url).addStory(DENSE_OWNER.handle, { layout: denseLayout() });
     for (let i = 0; i < 5; i++) dense.push(await storyCanvasDense(browser, app.url));
     overshoots = await clipOvershoots(browser, app.url, service.url);
+    feed = await benchFeed(browser, app.url, service.url, 5);
   } finally {
     await browser.close();
     await app.close();
@@ -199,6 +204,11 @@ async function main() {
   console.log(`web_bundle_entry_bytes_gzip ${entry.gzip}`);
   console.log(`web_bundle_entry_bytes_brotli ${entry.brotli}`);
   console.log(`web_text_face_bytes ${faceBytes(appDir)}`);
+  console.log(`feed_first_post_after_host_ms_median ${median(feed.firstPostMs).toFixed(1)}`);
+  console.log(`feed_longest_task_ms ${feed.longestTaskMs.toFixed(1)}`);
+  console.log(`feed_heap_growth_mb ${(feed.heapGrowthBytes / 2 ** 20).toFixed(2)}`);
+  console.log(`feed_pages_asked ${feed.pagesAsked}`);
+  console.log(`feed_requests_per_page ${feed.requestsPerPage.toFixed(2)}`);
 }
 
 main().catch((e) => {

@@ -18,6 +18,8 @@ jest.mock('../platform/appState', () => require('../test/fakeAppState'));
 jest.mock('../platform/push', () => require('../test/fakePush'));
 jest.mock('../platform/openUrl', () => require('../test/fakeOpenUrl'));
 jest.mock('../platform/dateTimePicker', () => require('../test/fakeDateTimePicker'));
+jest.mock('../platform/video', () => require('../test/fakeVideo'));
+jest.mock('../platform/gallery', () => require('../test/fakeGallery'));
 
 const member = (over: Partial<User> = {}): User => ({
   id: 'u1',
@@ -92,7 +94,11 @@ async function host({ me = null, connected = false, promptLogin = () => {} }: Se
   return { ...view, channel, rerender };
 }
 
-const showing = (name: string) => screen.queryByLabelText(name, { exact: true }) !== null;
+/** A screen by its label; the home feed by its tab row. */
+const showing = (name: string) =>
+  name === 'Feed'
+    ? screen.queryByRole('tab', { name: 'Untuk Anda' }) !== null
+    : screen.queryByLabelText(name, { exact: true }) !== null;
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const tabSelected = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
 /** The badge a header item announces, or null. */
@@ -104,6 +110,8 @@ beforeEach(() => {
   fakeApi.reset();
   fakePush.reset();
   fakeAppState.reset();
+  // The home feed lists its first page as the host draws it.
+  fakeApi.on('GET /feed', { items: [], next_cursor: null });
 });
 
 describe('the host for a visitor', () => {
@@ -127,7 +135,8 @@ describe('the host for a visitor', () => {
   it('asks for sign-in from the header and the visitor card, with no reason', async () => {
     const promptLogin = jest.fn();
     await host({ promptLogin });
-    await press('Log masuk');
+    // The header's button; the home feed's visitor card has one of its own below it.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Log masuk' })[0]);
     await press('Masuk');
     await press('Log masuk / Daftar');
     expect(promptLogin.mock.calls).toEqual([[], []]);
@@ -157,6 +166,8 @@ describe('the host for a visitor', () => {
     }
     expect(seen).toEqual(names);
     expect(fakeBack.press()).toBe(false);
+    // The home feed's first page arrives after the last press.
+    await act(async () => {});
   });
 
   it('passes over member-only overlays: a push tap to messages shows the tab', async () => {
@@ -173,8 +184,8 @@ describe('the host for a visitor', () => {
   it('sends no count request and registers no push', async () => {
     await host();
     await press('Room');
-    // The home tab's story rail is all a visitor's host asks for.
-    expect(fakeApi.calls.map((c) => c.path)).toEqual(['/stories/rail']);
+    // The home tab's story rail and its first page of posts are all a visitor's host asks for.
+    expect(fakeApi.calls.map((c) => c.path)).toEqual(['/stories/rail', '/feed']);
   });
 });
 

@@ -19,6 +19,7 @@ import { tr } from '../core/i18n';
 import { useSession } from '../core/session';
 import { useTheme } from '../core/theme';
 import { Card, Err, Loading, Muted } from '../core/ui';
+import { markFirstFrame } from '../platform/perf';
 import { ScrollList } from '../platform/scrollList';
 import { recallFeed, rememberFeed } from './feedMemory';
 import {
@@ -236,6 +237,12 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
     },
     [memory],
   );
+
+  // The benchmark's mark: the first posts drawn.
+  const drawn = posts.length > 0;
+  useEffect(() => {
+    if (drawn) markFirstFrame('feed');
+  }, [drawn]);
 
   const rows = useMemo(() => feedRows(posts, inserts, generations), [posts, inserts, generations]);
   const rowsRef = useRef(rows);
