@@ -70,6 +70,7 @@ journey('a visitor reads every kind of seeded post, page after page, with the bl
   const second = await servicePage(ctx, `/feed?cursor=${first.next_cursor}`);
   const third = await servicePage(ctx, `/feed?cursor=${second.next_cursor}`);
   const all = [...first.items, ...second.items, ...third.items];
+  await ctx.control.clearRequests();
   await ctx.open();
   const { page } = ctx;
   await visible(text(page, 'Anda tengah layari sebagai pelawat'));
