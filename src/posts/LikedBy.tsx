@@ -5,9 +5,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../core/api';
 import { useBack } from '../core/back';
 import { SellerBadge, VerifiedBadge } from '../core/badges';
-import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
 import { useProfileNav } from '../core/nav';
+import { useGeneration } from '../core/requests';
 import { useSession } from '../core/session';
 import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
@@ -77,20 +77,16 @@ function ReactorSheet({ postId, onClose: close }: { postId: string; onClose: () 
   useBack(true, close);
 
   // A reply that comes after the sheet has closed belongs to no opening any more.
+  const gen = useGeneration();
   useEffect(() => {
-    let live = true;
-    api<{ items?: Reactor[] }>(`/posts/${encodeURIComponent(postId)}/reactions`).then(
-      (reply) => {
-        if (live) setRows(Array.isArray(reply.items) ? reply.items : []);
-      },
-      (e) => {
-        if (live) setError(errMsg(e));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [postId]);
+    void gen
+      .latest(() => api<{ items?: Reactor[] }>(`/posts/${encodeURIComponent(postId)}/reactions`))
+      .then((o) => {
+        if (!o) return;
+        if ('error' in o) setError(o.error);
+        else setRows(Array.isArray(o.value.items) ? o.value.items : []);
+      });
+  }, [gen, postId]);
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={close}>

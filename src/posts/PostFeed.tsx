@@ -15,6 +15,7 @@ import {
 
 import { api, ApiError } from '../core/api';
 import { errMsg } from '../core/errors';
+import { useGeneration } from '../core/requests';
 import { tr } from '../core/i18n';
 import { useSession } from '../core/session';
 import { useTheme } from '../core/theme';
@@ -96,8 +97,8 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
   const nearRef = useRef<string[]>(restored?.near ?? []);
   /** A page request is out; set and cleared synchronously, so no second one starts. */
   const busyRef = useRef(false);
-  /** Grows with every reset and at the end: a reply from an older one changes nothing. */
-  const epochRef = useRef(0);
+  /** A new one with every reset, and none once the list has gone: an older reply changes nothing. */
+  const gen = useGeneration();
   /** Cursors asked for since the last reset. */
   const sentRef = useRef(new Set<string>());
   /** After a failed next page: the retry waits for the member's next scroll towards the end. */
@@ -119,7 +120,7 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
   }, []);
 
   const reset = useCallback((): Promise<void> => {
-    const epoch = ++epochRef.current;
+    const current = gen.next();
     busyRef.current = true;
     blockedRef.current = false;
     sentRef.current = new Set();
@@ -127,50 +128,50 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
     return api<CursorPage>(pathRef.current)
       .then(
         (page) => {
-          if (epoch !== epochRef.current) return;
+          if (!current()) return;
           setList(pageItems(page));
           setNext(nextCursorOf(page));
           setError('');
         },
         (e) => {
-          if (epoch === epochRef.current) setError(errMsg(e));
+          if (current()) setError(errMsg(e));
         },
       )
       .finally(() => {
-        if (epoch !== epochRef.current) return;
+        if (!current()) return;
         busyRef.current = false;
         setLoading(false);
       });
-  }, [setList, setNext]);
+  }, [gen, setList, setNext]);
 
   const loadNext = useCallback(() => {
     const after = cursorRef.current;
     if (busyRef.current || blockedRef.current || !after || sentRef.current.has(after)) return;
     busyRef.current = true;
     sentRef.current.add(after);
-    const epoch = epochRef.current;
+    const current = gen.now();
     setLoading(true);
     api<CursorPage>(pageUrl(pathRef.current, after))
       .then(
         (page) => {
-          if (epoch !== epochRef.current) return;
+          if (!current()) return;
           setList(appendPage(postsRef.current, pageItems(page)));
           setNext(nextCursorOf(page));
           setError('');
         },
         (e) => {
-          if (epoch !== epochRef.current) return;
+          if (!current()) return;
           sentRef.current.delete(after);
           blockedRef.current = true;
           setError(errMsg(e));
         },
       )
       .finally(() => {
-        if (epoch !== epochRef.current) return;
+        if (!current()) return;
         busyRef.current = false;
         setLoading(false);
       });
-  }, [setList, setNext]);
+  }, [gen, setList, setNext]);
 
   // A new path or member lists afresh; a restored list skips this once, at its creation.
   const created = useRef(false);
@@ -188,23 +189,23 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
   // The posts that were on screen are asked for again, all at once.
   useEffect(() => {
     if (!restored) return;
-    const epoch = epochRef.current;
+    const current = gen.now();
     for (const id of restored.near.slice(0, NEAR_REFRESH)) {
       api<{ post?: Post }>(`/posts/${encodeURIComponent(id)}`).then(
         (reply) => {
-          if (epoch !== epochRef.current || !reply.post) return;
+          if (!current() || !reply.post) return;
           const merged = mergeFresh(postsRef.current, { ...reply.post, id });
           if (!merged) return;
           setList(merged);
           setGenerations((g) => new Map(g).set(id, 1));
         },
         (e) => {
-          if (epoch !== epochRef.current) return;
+          if (!current()) return;
           if (e instanceof ApiError && e.status === 404) setList(postsRef.current.filter((p) => p.id !== id));
         },
       );
     }
-  }, [restored, setList]);
+  }, [gen, restored, setList]);
 
   useEffect(
     () =>
@@ -213,14 +214,6 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
         if (next !== postsRef.current) setList(next);
       }),
     [setList],
-  );
-
-  // Leaving: nothing that is still out may change the list any more.
-  useEffect(
-    () => () => {
-      epochRef.current++;
-    },
-    [],
   );
 
   // The list is remembered as it goes (or as its key changes).
