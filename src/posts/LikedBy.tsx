@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   face: { borderWidth: 2, borderRadius: FACE },
   text: { flex: 1, fontSize: 13 },
   fill: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
     maxHeight: '70%',
     borderTopLeftRadius: 20,

@@ -1,6 +1,7 @@
 // Small records for the tests of posts and post lists.
 import type { SessionMember } from '../core/session';
 import type { Post } from '../posts/records';
+import { member } from './withSession';
 
 export function makePost(id: string, over: Partial<Post> = {}): Post {
   return {
@@ -18,17 +19,7 @@ export function posts(ids: readonly string[], over: Partial<Post> = {}): Post[] 
   return ids.map((id) => makePost(id, over));
 }
 
+/** Priya, unless `over` says otherwise. */
 export function makeMember(over: Partial<SessionMember> = {}): SessionMember {
-  return {
-    id: 'u4',
-    handle: 'priya_glow',
-    display_name: 'Priya Devi',
-    avatar_key: null,
-    role: null,
-    can_publish: false,
-    story: 0,
-    interests: [],
-    profile_complete: true,
-    ...over,
-  };
+  return member(over.handle ?? 'priya_glow', { id: 'u4', display_name: 'Priya Devi', ...over });
 }
