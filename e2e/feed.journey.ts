@@ -29,12 +29,12 @@ async function scrollDown(page: Page, by = 500): Promise<void> {
   await page.waitForTimeout(150);
 }
 
-/** Scrolls down until `target` is on screen, within `turns` turns of the wheel. */
-async function scrollUntil(page: Page, target: Locator, turns = 80): Promise<void> {
+/** Scrolls down until `target` stands between 120 and `lowest` from the top of the page. */
+async function scrollUntil(page: Page, target: Locator, lowest = 700, turns = 80): Promise<void> {
   for (let i = 0; i < turns; i++) {
     if ((await target.count()) > 0 && (await target.first().isVisible())) {
       const box = await target.first().boundingBox();
-      if (box && box.y > 120 && box.y < 700) return;
+      if (box && box.y > 120 && box.y < lowest) return;
     }
     await scrollDown(page, 300);
   }
@@ -135,13 +135,14 @@ journey('priya_glow leaves for a room and comes back to the same place, minus a 
   await tab(page, 'Untuk Anda').click();
 
   const roomLine = page.getByRole('link', { name: 'dalam Ibu Usahawan', exact: true });
-  await scrollUntil(page, roomLine);
+  // High enough that the whole post is on screen, so that it counts as seen.
+  await scrollUntil(page, roomLine, 350);
   const gone = text(page, 'Siapa nak kongsi tips susun jadual kerja dengan anak kecil?');
   const above = text(page, 'Tempahan raya dah dibuka!');
   await visible(above);
-  const before = (await above.boundingBox())!.y;
   // Long enough on screen to count as seen.
   await page.waitForTimeout(1500);
+  const before = (await above.boundingBox())!.y;
   await ctx.control.clearRequests();
   await roomLine.first().click();
   await visible(page.getByLabel('Rooms', { exact: true }));
@@ -161,8 +162,12 @@ journey('priya_glow leaves for a room and comes back to the same place, minus a 
     async () => Math.abs((await above.boundingBox())!.y - before) < 4,
     'the list is not where she left it',
   );
-  await eventually(async () => (await gone.count()) === 0, 'the deleted post is still listed');
-  const seen = (await ctx.control.requests()).map((r) => `${r.method} ${r.url}`);
+  const asked = async () => (await ctx.control.requests()).map((r) => `${r.method} ${r.url}`);
+  await eventually(
+    async () => (await gone.count()) === 0,
+    `the deleted post is still listed; asked: ${(await asked()).join(', ')}`,
+  );
+  const seen = await asked();
   check(!seen.some((r) => r.startsWith('GET /feed')), `the feed was asked again: ${seen.join(', ')}`);
   check(seen.includes('GET /posts/p9'), `the posts on screen were not asked again: ${seen.join(', ')}`);
 });

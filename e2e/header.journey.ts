@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, visible } from './support/expect';
+import { homeFeed } from './support/screens';
 import { journey, type JourneyContext } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -60,7 +61,7 @@ journey('the logo takes taps 6 units around its picture and leads home', async (
   // The picture is 28 units high; without the reach the button would be no taller.
   check(box !== null && Math.round(box.height) === 28 + 12, `the logo's touch area is ${JSON.stringify(box)}`);
   if (box) await page.mouse.click(box.x + 2, box.y + 2);
-  await visible(page.getByLabel('Feed', { exact: true }));
+  await visible(homeFeed(page));
 });
 
 journey('at 320 × 640 every header item of a super admin lies inside the screen', async (ctx) => {

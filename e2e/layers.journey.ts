@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, visible } from './support/expect';
+import { homeFeed } from './support/screens';
 import { journey } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -13,7 +14,7 @@ type HookWindow = { __zivora: Hooks };
 journey('the source sheet opened above the post pop-up lies on top and answers its rows', async (ctx) => {
   const { page } = ctx;
   await ctx.open();
-  await visible(page.getByLabel('Feed', { exact: true }));
+  await visible(homeFeed(page));
   await page.evaluate(() => (window as unknown as HookWindow).__zivora.openPage('/post?id=p1'));
   await visible(page.getByLabel('PostDetail', { exact: true }));
   for (const [row, answer] of [

@@ -3,12 +3,13 @@
 import type { Page } from 'playwright-core';
 
 import { check, eventually, visible } from './support/expect';
+import { homeFeed } from './support/screens';
 import { journey, type JourneyContext } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A screen by its label; the home feed by its tab row. */
 const screenNamed = (page: Page, name: string) =>
-  name === 'Feed' ? page.getByRole('tab', { name: 'Untuk Anda', exact: true }) : page.getByLabel(name, { exact: true });
+  name === 'Feed' ? homeFeed(page) : page.getByLabel(name, { exact: true });
 
 /** The badge text on a header item ("" without a badge); the icon glyph is not a digit. */
 async function badge(page: Page, name: string): Promise<string> {

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, visible } from './support/expect';
+import { headerSignIn } from './support/screens';
 import { journey, type JourneyContext } from './support/harness';
 
 /** The tab that `press` opens, once its page has loaded. */
@@ -25,7 +26,7 @@ journey('the face button, "Terma" and "Dasar Privasi" open pages that the stand-
   const scan = await opened(ctx, () => ctx.page.getByRole('link', { name: 'Analisis muka', exact: true }).click());
   await expectPage(scan, `${ctx.api}/site/?start=scan`, 'Analisis muka');
 
-  await ctx.page.getByRole('button', { name: 'Log masuk', exact: true }).click();
+  await headerSignIn(ctx.page).click();
   const terms = await opened(ctx, () => ctx.page.getByRole('button', { name: 'Terma', exact: true }).click());
   await expectPage(terms, `${ctx.api}/site/terma?lang=ms`, 'Terma penggunaan');
   const privacy = await opened(ctx, () => ctx.page.getByRole('button', { name: 'Dasar Privasi', exact: true }).click());

@@ -3,11 +3,10 @@
 import type { Page } from 'playwright-core';
 
 import { check, eventually, visible } from './support/expect';
+import { headerSignIn } from './support/screens';
 import { journey } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** The header's sign-in button; a visitor's home feed has a second one in its welcome card. */
-const headerSignIn = (page: Page) => button(page, 'Log masuk').first();
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 /** The colour painted behind the middle of the screen: the first opaque background up the tree. */

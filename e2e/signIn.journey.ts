@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { check, visible } from './support/expect';
+import { headerSignIn } from './support/screens';
 import { journey, type JourneyContext } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** The header's sign-in button; a visitor's home feed has a second one in its welcome card. */
-const headerSignIn = (page: Page) => button(page, 'Log masuk').first();
 
 async function openSignIn(ctx: JourneyContext): Promise<void> {
   await ctx.open();
@@ -122,7 +121,7 @@ journey('a member signs out from the account menu', async (ctx) => {
   await visible(ctx.page.getByLabel('AccountMenu', { exact: true }));
   await ctx.control.clearRequests();
   await button(ctx.page, 'Log keluar').click();
-  await visible(button(ctx.page, 'Log masuk'));
+  await visible(headerSignIn(ctx.page));
   check((await ctx.page.evaluate(() => window.localStorage.getItem('zivora_token'))) === null, 'the token stayed');
   const seen = (await ctx.control.requests()).filter((r) => r.method !== 'OPTIONS');
   const logout = seen.findIndex((r) => r.method === 'POST' && r.url === '/auth/logout' && r.authorization);

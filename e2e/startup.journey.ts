@@ -3,11 +3,10 @@
 import type { Page } from 'playwright-core';
 
 import { check, visible } from './support/expect';
+import { headerSignIn } from './support/screens';
 import { journey, type JourneyContext } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** The header's sign-in button; a visitor's home feed has a second one in its welcome card. */
-const headerSignIn = (page: Page) => button(page, 'Log masuk').first();
 /** The host as a visitor sees it: the header offers sign-in. */
 const visitorHost = (page: Page) => visible(headerSignIn(page));
 /** The host as a member sees it: the header has the bell. */
