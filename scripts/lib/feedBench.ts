@@ -1,7 +1,8 @@
 // The home feed's benchmark: a visitor at phone size against the stand-in with 1,000 posts.
 // Cold loads give the time from the host's first frame to the first post drawn; one load
 // scrolled from the top to the end of the last page gives the longest task, the used JS heap
-// growth (after forced collections) and the page requests sent.
+// growth (after forced collections) and the page requests sent. The browser reports only
+// tasks of 50 ms or more, so a longest task of 0 means there was none.
 import type { Browser, Page } from 'playwright-core';
 
 import { PHONE } from '../../e2e/support/harness';
