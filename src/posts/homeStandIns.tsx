@@ -1,18 +1,20 @@
 // STAND-INS for the home screen's widgets and the reels screen, which are built later: each
-// shows its name and the inputs it was given. Reels has a working close control.
+// shows its name and the inputs it was given. Reels has a working close control; the story
+// rail shows the rail's members as story avatars.
 import { StyleSheet, View } from 'react-native';
 
 import { useBack } from '../core/back';
 import { tr } from '../core/i18n';
 import { Placeholder } from '../core/Placeholder';
 import { Btn } from '../core/ui';
+import { StoryRailStandIn } from './StoryRailStandIn';
 
 export function Greeting() {
   return <Placeholder name="Greeting" inputs={{}} />;
 }
 
 export function StoryRail() {
-  return <Placeholder name="StoryRail" inputs={{}} />;
+  return <StoryRailStandIn />;
 }
 
 export function Journey() {

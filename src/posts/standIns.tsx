@@ -1,15 +1,15 @@
 // STAND-INS for names that other work in progress provides, each with its owner's name and
-// inputs and no more: the story avatar and the music clip with its chip (stories), the set of
-// reactions, the poll box and the view reporter (posts). When the real ones land, this file
-// becomes re-exports of them and nothing else changes.
+// inputs and no more: the music chip (stories), the set of reactions, the poll box and the view
+// reporter (posts). The story avatar and the clip record come from the stories area already.
+// When the rest land, this file becomes re-exports of them and nothing else changes.
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
-import { Avatar } from '../core/ui';
+import type { MusicClip } from '../stories/musicStandIn';
 
-/** A cut of a catalogue song on a post or a story. */
-export type MusicClip = { song_id: string; start_ms: number; length_ms: number; title?: string; artist?: string };
+export type { MusicClip } from '../stories/musicStandIn';
+export { StoryAvatar } from '../stories/StoryAvatar';
 
 /** A post's poll; `votes` is null while the results are hidden. */
 export type Poll = {
@@ -22,21 +22,6 @@ export type Poll = {
 
 /** The reactions a member can give a post; the first is the like. */
 export const REACTIONS: readonly string[] = ['❤️', '👍', '😂', '😮', '😢', '🙏'];
-
-/** Stand-in: the member's avatar, without the story ring or its press. */
-export function StoryAvatar({
-  name,
-  media,
-  size = 44,
-}: {
-  handle: string;
-  name?: string | null;
-  media?: string | null;
-  size?: number;
-  story?: number;
-}) {
-  return <Avatar name={name} media={media} size={size} />;
-}
 
 /** Stand-in: the clip's title and artist, without playing. */
 export function MusicChip({ music }: { music: MusicClip }) {
