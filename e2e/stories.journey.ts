@@ -7,7 +7,8 @@ import { check, eventually, visible } from './support/expect';
 import { journey, type JourneyContext } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const ringOf = (page: Page, name: string) => button(page, `Tengok story ${name}`);
+/** The member's ring in the home story rail, which stands above the post cards' own rings. */
+const ringOf = (page: Page, name: string) => button(page, `Tengok story ${name}`).first();
 const NEXT = 'Story seterusnya';
 const PREVIOUS = 'Story sebelum';
 

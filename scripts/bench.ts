@@ -111,7 +111,11 @@ async function storyCanvasDense(browser: Browser, app: string): Promise<number> 
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.goto(app);
-  await page.getByRole('button', { name: `Tengok story ${DENSE_OWNER.name}`, exact: true }).click();
+  // The first ring is the home story rail's; post cards below carry rings of their own.
+  await page
+    .getByRole('button', { name: `Tengok story ${DENSE_OWNER.name}`, exact: true })
+    .first()
+    .click();
   const handle = await page.waitForFunction(
     (items) => {
       const mount = performance.getEntriesByName('story-canvas:mount')[0];
