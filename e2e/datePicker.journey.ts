@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, visible } from './support/expect';
+import { homeFeed } from './support/screens';
 import { journey } from './support/harness';
 
 type Day = { year: number; month: number; day: number };
@@ -34,7 +35,7 @@ const askTime = (page: Page, hour: number, minute: number) =>
 journey('the date and time dialogs hand back a day and a time, or nothing when dismissed', async (ctx) => {
   const { page } = ctx;
   await ctx.open();
-  await visible(page.getByLabel('Feed', { exact: true }));
+  await visible(homeFeed(page));
 
   const day = askDate(page, [2030, 4, 6], [2030, 4, 2]);
   const dateField = page.getByLabel('Pilih tarikh', { exact: true });
@@ -75,6 +76,6 @@ journey('the date and time dialogs hand back a day and a time, or nothing when d
   await page.goBack();
   check((await backed) === null, 'back gave an answer');
   check((await dateField.count()) === 0, 'back left the dialog open');
-  await visible(page.getByLabel('Feed', { exact: true }));
+  await visible(homeFeed(page));
   check(page.url().startsWith(ctx.app), `back left the app: ${page.url()}`);
 });

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, eventually, visible } from './support/expect';
+import { homeFeed } from './support/screens';
 import { journey, type JourneyContext } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -153,13 +154,13 @@ journey('a directory card opens the profile; "← Balik" and the browser back cl
   await page.goBack();
   await visible(page.getByRole('heading', { name: 'Cari ahli', exact: true }));
   await button(page, '← Balik').click();
-  await visible(screenNamed(page, 'Feed'));
+  await visible(homeFeed(page));
   check((await page.getByRole('heading', { name: 'Cari ahli' }).count()) === 0, '"← Balik" left the directory open');
 
   await button(page, 'Cari').click();
   await button(page, 'Cari ahli ikut kategori dan negeri').click();
   await visible(page.getByRole('heading', { name: 'Cari ahli', exact: true }));
   await page.goBack();
-  await visible(screenNamed(page, 'Feed'));
+  await visible(homeFeed(page));
   check((await page.getByRole('heading', { name: 'Cari ahli' }).count()) === 0, 'back left the directory open');
 });
