@@ -65,60 +65,68 @@ async function openAs(ctx: JourneyContext, handle: string): Promise<string> {
   return token;
 }
 
-journey('a visitor reads every kind of seeded post, page after page, with the blocks between them', async (ctx) => {
-  const first = await servicePage(ctx, '/feed');
-  const second = await servicePage(ctx, `/feed?cursor=${first.next_cursor}`);
-  const third = await servicePage(ctx, `/feed?cursor=${second.next_cursor}`);
-  const all = [...first.items, ...second.items, ...third.items];
-  await ctx.control.clearRequests();
-  await ctx.open();
-  const { page } = ctx;
-  await visible(text(page, 'Anda tengah layari sebagai pelawat'));
-  check(await selected(tab(page, 'Untuk Anda')), '"Untuk Anda" is not selected');
-  for (const name of ['Mengikuti', 'Room Saya']) check(!(await selected(tab(page, name))), `${name} is selected`);
+journey(
+  'a visitor reads every kind of seeded post, each page asked once, with the blocks between them',
+  async (ctx) => {
+    // Every page as the service gives it, and the address of each.
+    const addresses = ['/feed'];
+    const all: FeedPage['items'] = [];
+    for (;;) {
+      const next = await servicePage(ctx, addresses[addresses.length - 1]);
+      all.push(...next.items);
+      if (!next.next_cursor) break;
+      addresses.push(`/feed?cursor=${next.next_cursor}`);
+    }
+    check(addresses.length >= 3, `the seed fills only ${addresses.length} pages`);
+    await ctx.control.clearRequests();
+    await ctx.open();
+    const { page } = ctx;
+    await visible(text(page, 'Anda tengah layari sebagai pelawat'));
+    check(await selected(tab(page, 'Untuk Anda')), '"Untuk Anda" is not selected');
+    for (const name of ['Mengikuti', 'Room Saya']) check(!(await selected(tab(page, name))), `${name} is selected`);
 
-  // The blocks follow the 2nd, 5th and 8th posts.
-  const y = async (l: Locator) => (await l.first().boundingBox())?.y ?? Number.NaN;
-  const bodyOf = (i: number) => text(page, all[i].body);
-  for (const [label, after] of [
-    ['DiscoverBanner', 2],
-    ['VerifiedMembers', 5],
-    ['DiscoverCategories', 8],
-  ] as const) {
-    const block = page.getByLabel(label, { exact: true });
-    await scrollUntil(page, block);
-    const at = await y(block);
-    check(at > (await y(bodyOf(after - 1))) && at < (await y(bodyOf(after))), `${label} is not after post ${after}`);
-  }
+    // The blocks follow the 2nd, 5th and 8th posts.
+    const y = async (l: Locator) => (await l.first().boundingBox())?.y ?? Number.NaN;
+    const bodyOf = (i: number) => text(page, all[i].body);
+    for (const [label, after] of [
+      ['DiscoverBanner', 2],
+      ['VerifiedMembers', 5],
+      ['DiscoverCategories', 8],
+    ] as const) {
+      const block = page.getByLabel(label, { exact: true });
+      await scrollUntil(page, block);
+      const at = await y(block);
+      check(at > (await y(bodyOf(after - 1))) && at < (await y(bodyOf(after))), `${label} is not after post ${after}`);
+    }
 
-  // Every post of the three pages, and what marks each kind, shows on the way down.
-  const marks: (string | RegExp)[] = [
-    ...all.map((p) => p.body).filter((b) => b !== ''),
-    'Post asal ni dah tak tersedia.',
-    'Item ni dah tak tersedia di Marketplace.',
-    'Lihat Produk',
-    'Lihat Servis',
-    'Lihat Kedai',
-    '♪ Pagi Yang Indah · Kugiran Senja',
-    '😂 2',
-    /· Diedit$/,
-  ];
-  const found = (i: number) =>
-    i < marks.length
-      ? text(page, marks[i])
-      : page.getByRole('link', { name: 'Produk Kuih Bangkit Sukun (tin)', exact: true });
-  const seen = new Set<number>();
-  for (let turn = 0; turn < 200 && seen.size <= marks.length; turn++) {
-    for (let i = 0; i <= marks.length; i++) if (!seen.has(i) && (await found(i).count()) > 0) seen.add(i);
-    await scrollDown(page);
-  }
-  const missing = [...marks, 'the tagged product'].filter((_, i) => !seen.has(i));
-  check(missing.length === 0, `never shown: ${missing.join(' | ')}`);
+    // Every post of the three pages, and what marks each kind, shows on the way down.
+    const marks: (string | RegExp)[] = [
+      ...all.map((p) => p.body).filter((b) => b !== ''),
+      'Post asal ni dah tak tersedia.',
+      'Item ni dah tak tersedia di Marketplace.',
+      'Lihat Produk',
+      'Lihat Servis',
+      'Lihat Kedai',
+      'Kopi Petang · Kumpulan Seri',
+      '😂 2',
+      /· Diedit$/,
+    ];
+    const found = (i: number) =>
+      i < marks.length
+        ? text(page, marks[i])
+        : page.getByRole('link', { name: 'Produk Kuih Bangkit Sukun (tin)', exact: true });
+    const seen = new Set<number>();
+    for (let turn = 0; turn < 200 && seen.size <= marks.length; turn++) {
+      for (let i = 0; i <= marks.length; i++) if (!seen.has(i) && (await found(i).count()) > 0) seen.add(i);
+      await scrollDown(page);
+    }
+    const missing = [...marks, 'the tagged product'].filter((_, i) => !seen.has(i));
+    check(missing.length === 0, `never shown: ${missing.join(' | ')}`);
 
-  const asked = await feedRequests(ctx);
-  const expected = ['/feed', `/feed?cursor=${first.next_cursor}`, `/feed?cursor=${second.next_cursor}`];
-  check(JSON.stringify(asked) === JSON.stringify(expected), `pages asked: ${asked.join(', ')}`);
-});
+    const asked = await feedRequests(ctx);
+    check(JSON.stringify(asked) === JSON.stringify(addresses), `pages asked: ${asked.join(', ')}`);
+  },
+);
 
 journey('a visitor is asked to sign in on "Mengikuti"', async (ctx) => {
   await ctx.open();

@@ -66,7 +66,11 @@ async function startClip(ctx: JourneyContext, music: { song_id: string; start_ms
   await ctx.control.addStory(STORY_OWNER.handle, { music });
   await ctx.context.addInitScript(CLIP_SAMPLER);
   await ctx.open();
-  await ctx.page.getByRole('button', { name: `Tengok story ${STORY_OWNER.name}`, exact: true }).click();
+  // The first ring is the home story rail's; the post cards below carry rings of their own.
+  await ctx.page
+    .getByRole('button', { name: `Tengok story ${STORY_OWNER.name}`, exact: true })
+    .first()
+    .click();
 }
 
 /** Waits until the position has jumped back `times` times, and gives the loops seen. */

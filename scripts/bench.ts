@@ -88,7 +88,11 @@ async function clipOvershoots(browser: Browser, app: string, api: string): Promi
     await context.addInitScript(CLIP_SAMPLER);
     const page = await context.newPage();
     await page.goto(app);
-    await page.getByRole('button', { name: `Tengok story ${CLIP_OWNER.name}`, exact: true }).click();
+    // The first ring is the home story rail's; the post cards below carry rings of their own.
+    await page
+      .getByRole('button', { name: `Tengok story ${CLIP_OWNER.name}`, exact: true })
+      .first()
+      .click();
     const end = CLIP.start_ms + CLIP.length_ms;
     const deadline = Date.now() + (CLIP_LOOPS + 2) * CLIP.length_ms;
     while (loops(await samples(page), CLIP.length_ms).length <= CLIP_LOOPS) {

@@ -1,6 +1,7 @@
 /**
  * Posts as the feed delivers them: what a stored post holds beyond its body, and the record
- * one viewer receives (her reaction, save and repost follow her token; a visitor gets none).
+ * one viewer receives (her reaction, save, repost and vote follow her token; a visitor gets
+ * none). Polls live in the poll store (polls.ts), by post id.
  */
 import type { PostItem } from './content';
 import type { Store } from './store';
@@ -17,16 +18,6 @@ export interface MusicClip {
 export interface MediaItem {
   id: string;
   kind: 'image' | 'video';
-}
-
-export interface StoredPoll {
-  options: { text: string; votes: number }[];
-  /** Member id → the place of her choice; their votes are counted on top of `votes`. */
-  voters?: Record<string, number>;
-  /** Results stay hidden: every option's `votes` goes out as null. */
-  hidden?: boolean;
-  closed?: boolean;
-  ends_at: number;
 }
 
 export interface ProductCard {
@@ -56,7 +47,6 @@ export interface PostDetails {
   media?: MediaItem[];
   /** The older form of the media: picture keys only, sent instead of `media`. */
   media_keys?: string[];
-  poll?: StoredPoll | null;
   products?: ProductCard[];
   share?: SharedItem | null;
   repost_of?: string | null;
@@ -96,19 +86,6 @@ export function reactionCounts(post: PostItem): Record<string, number> {
   return counts;
 }
 
-function pollFor(poll: StoredPoll, viewer: Member | null) {
-  const votes = poll.options.map((o) => o.votes);
-  for (const choice of Object.values(poll.voters ?? {})) if (votes[choice] !== undefined) votes[choice] += 1;
-  const mine = viewer ? poll.voters?.[viewer.id] : undefined;
-  return {
-    options: poll.options.map((o, i) => ({ text: o.text, votes: poll.hidden ? null : votes[i] })),
-    total: votes.reduce((a, b) => a + b, 0),
-    my_choice: mine ?? null,
-    closed: !!poll.closed,
-    ends_at: poll.ends_at,
-  };
-}
-
 function mediaFields(post: PostItem) {
   return post.media_keys && !post.media ? { media_keys: [...post.media_keys] } : { media: [...(post.media ?? [])] };
 }
@@ -138,7 +115,7 @@ function nestedPost(store: Store, id: string, viewer: Member | null) {
     music: post.music ?? null,
     ...mediaFields(post),
     products: [...(post.products ?? [])],
-    poll: post.poll ? pollFor(post.poll, viewer) : null,
+    poll: store.polls.view(post.id, viewer?.id ?? null),
     share: post.share ?? null,
   };
 }
@@ -178,7 +155,7 @@ export function postFor(store: Store, post: PostItem, viewer: Member | null) {
     body: post.body,
     music: post.music ?? null,
     ...mediaFields(post),
-    poll: post.poll ? pollFor(post.poll, viewer) : null,
+    poll: store.polls.view(post.id, viewer?.id ?? null),
     products: [...(post.products ?? [])],
     share: post.share ?? null,
     repost_of: post.repost_of ?? null,

@@ -1,7 +1,7 @@
 import { seedContent } from './seedContent';
 import { NORA_ID } from './seedNews';
 import { seedDirectoryMembers } from './seedDirectory';
-import { seedSocial, withFeed } from './seedFeed';
+import { feedPolls, fillBenchFeed, seedSocial, withFeed } from './seedFeed';
 import { SEED_MEDIA, seedMedia } from './seedMedia';
 import { seedPolls } from './seedPolls';
 import type { Store } from './store';
@@ -158,11 +158,12 @@ export function seedMembers(now = Date.now()): Member[] {
 export function seedStore(store: Store, now = Date.now(), benchFeed = false): void {
   seedMedia(store.media);
   store.members.load([...seedMembers(now), ...seedDirectoryMembers(now), ...storyMembers(now)]);
-  store.content.load(withFeed(seedContent(now), now, benchFeed));
+  store.content.load(withFeed(seedContent(now), now));
   store.social.load(seedSocial());
   const { stories, seen } = seedStories(now);
   store.stories.load(stories, seen);
   const polls = seedPolls(now);
   polls.posts.forEach((post) => store.content.posts.add(post));
-  store.polls.load(polls.polls);
+  store.polls.load({ ...polls.polls, ...feedPolls(now) });
+  if (benchFeed) fillBenchFeed(store, now);
 }

@@ -5,9 +5,12 @@
  * an edit), plus the follows and room memberships behind the feed's tabs.
  */
 import type { ContentSeed, PostItem, ProductItem } from './content';
-import type { MediaItem, ProductCard, Room } from './posts';
+import type { PollRecord } from './polls';
+import type { MediaItem, MusicClip, ProductCard, Room } from './posts';
 import { SEED_MEDIA } from './seedMedia';
 import type { SocialSeed } from './social';
+import { songById, SONG_IDS } from './songs';
+import type { Store } from './store';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -17,6 +20,13 @@ const DAY = 24 * HOUR;
 export const BENCH_POSTS = 1000;
 
 const pic = (name: keyof typeof SEED_MEDIA): MediaItem => ({ id: SEED_MEDIA[name].key, kind: 'image' });
+
+/** A window of a catalogue song, with the song's title and artist as the service sends them. */
+function catalogueClip(songId: string, start_ms: number, length_ms: number): MusicClip {
+  const song = songById(songId);
+  if (!song) throw new Error(`no song ${songId} in the catalogue`);
+  return { song_id: songId, start_ms, length_ms, title: song.title, artist: song.artist };
+}
 
 const ROOM_IBU: Room = { id: 'r1', slug: 'ibu-usahawan', name: 'Ibu Usahawan' };
 
@@ -112,22 +122,13 @@ function feedPosts(now: number): Seeded[] {
       age: 1 * HOUR,
       body: 'Yoga pagi bersama anak-anak 🧘‍♀️',
       media: [pic('postTall')],
-      music: { song_id: 'song1', start_ms: 30000, length_ms: 15000, title: 'Pagi Yang Indah', artist: 'Kugiran Senja' },
+      music: catalogueClip(SONG_IDS.forty, 5000, 15000),
     },
     {
       id: 'p7',
       owner_id: 'u1',
       age: 90 * MINUTE,
       body: 'Waktu terbaik untuk live jualan?',
-      poll: {
-        options: [
-          { text: 'Pagi', votes: 12 },
-          { text: 'Tengah hari', votes: 5 },
-          { text: 'Malam', votes: 29 },
-        ],
-        voters: { u2: 2 },
-        ends_at: now + 2 * DAY,
-      },
     },
     {
       id: 'p8',
@@ -152,41 +153,18 @@ function feedPosts(now: number): Seeded[] {
       owner_id: 'u1',
       age: 10 * HOUR,
       body: 'Patutkah bengkel bulan depan dibuat secara dalam talian?',
-      poll: {
-        options: [
-          { text: 'Ya', votes: 9 },
-          { text: 'Tidak', votes: 5 },
-        ],
-        hidden: true,
-        ends_at: now + 1 * DAY,
-      },
     },
     {
       id: 'p14',
       owner_id: 'u3',
       age: 12 * HOUR,
       body: 'Warna batik kegemaran anda?',
-      poll: {
-        options: [
-          { text: 'Biru', votes: 7 },
-          { text: 'Merah', votes: 3 },
-        ],
-        closed: true,
-        ends_at: now - 2 * HOUR,
-      },
     },
     {
       id: 'p15',
       owner_id: 'u4',
       age: 14 * HOUR,
       body: 'Pelembap atau serum dulu?',
-      poll: {
-        options: [
-          { text: 'Pelembap', votes: 4 },
-          { text: 'Serum', votes: 6 },
-        ],
-        ends_at: now - 1 * HOUR,
-      },
     },
     {
       id: 'p16',
@@ -310,46 +288,93 @@ function feedPosts(now: number): Seeded[] {
       age: 8 * DAY,
       body: 'Ibu-ibu, berapa jam tidur anda semalam?',
       room: ROOM_IBU,
-      poll: {
-        options: [
-          { text: 'Kurang 5 jam', votes: 8 },
-          { text: '5 hingga 7 jam', votes: 6 },
-        ],
-        voters: { u5: 0 },
-        ends_at: now + 3 * DAY,
-      },
     },
     { id: 'p29', owner_id: 'u3', age: 9 * DAY, body: 'Motif baharu sedang dilukis ✏️', media: [pic('postBatik')] },
   ];
   return posts;
 }
 
-/** Copies of the seeded posts, older than all of them, until the feed holds `total` posts. */
-function benchCopies(posts: PostItem[], total: number, now: number): PostItem[] {
-  const oldest = Math.min(...posts.map((p) => p.created_at));
-  const copies: PostItem[] = [];
-  for (let i = 0; copies.length + posts.length < total; i++) {
+/** The polls of the feed's own question posts, by post id (the poll store holds them). */
+export function feedPolls(now: number): Record<string, PollRecord> {
+  const poll = (options: string[], votes: [string, number][], endsIn: number, extra: Partial<PollRecord> = {}) => ({
+    options,
+    votes: new Map(votes),
+    closed: false,
+    ends_at: now + endsIn,
+    hide_until_voted: false,
+    ...extra,
+  });
+  return {
+    // Open with votes; Aisyah chose the third.
+    p7: poll(
+      ['Pagi', 'Tengah hari', 'Malam'],
+      [
+        ['u2', 2],
+        ['u3', 2],
+        ['u5', 0],
+        ['u1', 2],
+      ],
+      2 * DAY,
+    ),
+    // Results hidden until one votes.
+    p13: poll(
+      ['Ya', 'Tidak'],
+      [
+        ['u2', 0],
+        ['u3', 1],
+        ['u5', 0],
+      ],
+      1 * DAY,
+      { hide_until_voted: true },
+    ),
+    p14: poll(
+      ['Biru', 'Merah'],
+      [
+        ['u2', 0],
+        ['u4', 1],
+        ['u5', 0],
+      ],
+      -2 * HOUR,
+      { closed: true },
+    ),
+    // Past its end time, not closed by the service.
+    p15: poll(['Pelembap', 'Serum'], [['u3', 1]], -1 * HOUR),
+    p28: poll(
+      ['Kurang 5 jam', '5 hingga 7 jam'],
+      [
+        ['u5', 0],
+        ['u2', 1],
+      ],
+      3 * DAY,
+    ),
+  };
+}
+
+/**
+ * The bench option: copies of every post in the store (with its poll), each older than all the
+ * rest, until the feed holds 1,000 posts.
+ */
+export function fillBenchFeed(store: Store, now: number): void {
+  const posts = store.content.posts.all();
+  const oldest = Math.min(now, ...posts.map((p) => p.created_at));
+  for (let i = 0; posts.length + i < BENCH_POSTS; i++) {
     const from = posts[i % posts.length];
-    copies.push({ ...from, id: `b${i + 1}`, created_at: Math.min(oldest, now) - (i + 1) * 10 * MINUTE });
+    const id = `b${i + 1}`;
+    store.content.posts.add({ ...from, id, created_at: oldest - (i + 1) * 10 * MINUTE });
+    const poll = store.polls.get(from.id);
+    if (poll) store.polls.set(id, { ...poll, votes: new Map(poll.votes) });
   }
-  return copies;
 }
 
 /**
  * The content seed with the feed added: the three seeded posts keep their text and time and
- * gain their feed fields, the feed's own posts follow, and with `bench` copies fill the feed
- * up to 1,000 posts.
+ * gain their feed fields, and the feed's own posts follow.
  */
-export function withFeed(content: ContentSeed, now = Date.now(), bench = false): ContentSeed {
+export function withFeed(content: ContentSeed, now = Date.now()): ContentSeed {
   const details = seedPostDetails();
   const base = content.posts.map((p) => ({ ...p, ...details[p.id] }));
   const own = feedPosts(now).map(({ age, ...p }) => ({ ...p, created_at: now - age }));
-  const posts = [...base, ...own];
-  return {
-    ...content,
-    posts: bench ? [...posts, ...benchCopies(posts, BENCH_POSTS, now)] : posts,
-    products: [...content.products, ...feedProducts(now)],
-  };
+  return { ...content, posts: [...base, ...own], products: [...content.products, ...feedProducts(now)] };
 }
 
 /** Priya follows Aisyah and Mei Ling and is in no room; Aisyah and Farah share a room. */

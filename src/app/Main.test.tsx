@@ -19,6 +19,7 @@ jest.mock('../platform/push', () => require('../test/fakePush'));
 jest.mock('../platform/openUrl', () => require('../test/fakeOpenUrl'));
 jest.mock('../platform/dateTimePicker', () => require('../test/fakeDateTimePicker'));
 jest.mock('../platform/video', () => require('../test/fakeVideo'));
+jest.mock('../platform/audio', () => require('../test/fakeAudio'));
 jest.mock('../platform/gallery', () => require('../test/fakeGallery'));
 
 const member = (over: Partial<User> = {}): User => ({

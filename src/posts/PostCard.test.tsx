@@ -9,6 +9,7 @@ import type { Post } from './records';
 
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());
 jest.mock('../platform/video', () => require('../test/fakeVideo'));
+jest.mock('../platform/audio', () => require('../test/fakeAudio'));
 jest.mock('../platform/gallery', () => require('../test/fakeGallery'));
 jest.mock('../platform/alerts', () => require('../test/fakeAlerts'));
 jest.mock('../platform/back', () => require('../test/fakeBack'));

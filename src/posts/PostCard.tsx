@@ -34,7 +34,10 @@ import {
 } from './cardState';
 import { LikedBy } from './LikedBy';
 import type { Post } from './records';
-import { MusicChip, PollBox, StoryAvatar, type MusicClip } from './standIns';
+import { MusicChip } from '../stories/MusicChip';
+import type { MusicClip } from '../stories/music';
+import { StoryAvatar } from '../stories/StoryAvatar';
+import { PollBox } from './PollBox';
 
 export type PostCardProps = {
   post: Post;

@@ -11,14 +11,15 @@ import type { CursorPage } from './feedPaging';
 import { postChanged } from './postBus';
 import { PostFeed, type PostFeedProps } from './PostFeed';
 import type { Post } from './records';
-import { trackView } from './standIns';
+import { trackView } from './tracking';
 
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());
 jest.mock('../platform/video', () => require('../test/fakeVideo'));
+jest.mock('../platform/audio', () => require('../test/fakeAudio'));
 jest.mock('../platform/gallery', () => require('../test/fakeGallery'));
 jest.mock('../platform/alerts', () => require('../test/fakeAlerts'));
 jest.mock('../platform/back', () => require('../test/fakeBack'));
-jest.mock('./standIns', () => ({ ...jest.requireActual('./standIns'), trackView: jest.fn() }));
+jest.mock('./tracking', () => ({ ...jest.requireActual('./tracking'), trackView: jest.fn() }));
 
 const page = (ids: string[], next: string | null = null, over: Partial<Post> = {}): CursorPage => ({
   items: posts(ids, over),

@@ -43,7 +43,7 @@ import {
 import { applyPostChange, onPostChange } from './postBus';
 import { PostCard } from './PostCard';
 import type { Post } from './records';
-import { sourceOf, trackView } from './standIns';
+import { sourceOf, trackView } from './tracking';
 
 export type PostFeedProps = {
   /** The service path of the pages, possibly with a query already. */

@@ -11,9 +11,6 @@ import {
 } from './cardState';
 import type { Post } from './records';
 
-// The reactions come with the posts' stand-ins, which bring the story avatar and its player.
-jest.mock('../platform/video', () => require('../test/fakeVideo'));
-
 const ME = makeMember({ handle: 'priya_glow' });
 
 function barOf(post: Post, me = ME) {

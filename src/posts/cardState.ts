@@ -5,7 +5,8 @@ import { tr } from '../core/i18n';
 import type { SessionMember } from '../core/session';
 import type { IonName } from '../platform/icons';
 import type { Post } from './records';
-import { REACTIONS, type MusicClip } from './standIns';
+import type { MusicClip } from '../stories/music';
+import { LIKE } from './reactions';
 
 /** Reaction counts in the order their emoji were first entered; the order breaks ties. */
 export type Counts = readonly (readonly [emoji: string, count: number])[];
@@ -34,7 +35,7 @@ export type CardState = {
 };
 
 /** The like: the first of the reactions. */
-export const FIRST_REACTION = REACTIONS[0];
+export const FIRST_REACTION: string = LIKE;
 
 function numberOr(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;

@@ -1,6 +1,6 @@
 // The post-change bus: an edited or removed post changes in every list that holds it.
 import type { Post } from './records';
-import type { MusicClip } from './standIns';
+import type { MusicClip } from '../stories/music';
 
 export type PostChange =
   | { id: string; body?: string; edited_at?: number | null; music?: MusicClip | null; removed?: undefined }

@@ -1,7 +1,8 @@
 // The records of posts: one post as every list delivers it, and the body of a report.
 import type { MediaItem } from '../core/PostMedia';
 import type { Product, SharedItem } from '../market/records';
-import type { MusicClip, Poll } from './standIns';
+import type { MusicClip } from '../stories/music';
+import type { Poll } from './polls';
 
 /** A person inside a post: the few who reacted, or the author of a reposted post. */
 export type UserSummary = {
