@@ -165,11 +165,21 @@ journey('stories: the canvas filters the media only and draws texts, stickers, l
   const r = (await media.boundingBox())!;
   const pictureH = r.width / 1.2;
   const bandBottom = r.y + (r.height + pictureH) / 2;
-  const [inMedia, inBand, onStroke] = await pixels(page, [
-    [r.x + r.width * 0.3, r.y + r.height / 2 + pictureH * 0.3],
-    [r.x + r.width * 0.08, (bandBottom + r.y + r.height) / 2 + 20],
-    [r.x + r.width / 2, r.y + r.height / 2],
-  ]);
+  // The blurred backdrop and the filter may land a frame or two after the pictures load.
+  let seen: number[][] = [];
+  const drawn = () => {
+    const [inMedia, inBand, onStroke] = seen;
+    return grey(inMedia) && !grey(inBand) && near(onStroke, [52, 211, 153]);
+  };
+  await eventually(async () => {
+    seen = await pixels(page, [
+      [r.x + r.width * 0.3, r.y + r.height / 2 + pictureH * 0.3],
+      [r.x + r.width * 0.08, (bandBottom + r.y + r.height) / 2 + 20],
+      [r.x + r.width / 2, r.y + r.height / 2],
+    ]);
+    return drawn();
+  }, 'the canvas was not drawn as seeded').catch(() => undefined);
+  const [inMedia, inBand, onStroke] = seen;
   check(grey(inMedia), `the media under "mono" is not grey: ${inMedia}`);
   check(!grey(inBand), `the backdrop band is not coloured: ${inBand}`);
   check(near(onStroke, [52, 211, 153]), `the stroke is not its colour: ${onStroke}`);
