@@ -82,13 +82,14 @@ function isHashtagRow(row: unknown): row is HashtagRow {
   return typeof (row as HashtagRow | null)?.tag === 'string' && (row as HashtagRow).tag !== '';
 }
 
-async function fetchMembers(q: string, myHandle: string): Promise<MemberRow[]> {
+/** Members of the directory for a query (all of them first for an empty one), without `myHandle`. */
+export async function fetchMembers(q: string, myHandle: string, max = MAX_MEMBERS): Promise<MemberRow[]> {
   const path = q ? `/directory?all=1&q=${encodeURIComponent(q)}` : '/directory?all=1';
   const mine = myHandle.toLowerCase();
   return itemsOf(await api(path))
     .filter(isMemberRow)
     .filter((row) => row.handle.toLowerCase() !== mine)
-    .slice(0, MAX_MEMBERS);
+    .slice(0, max);
 }
 
 async function fetchHashtags(q: string): Promise<HashtagRow[]> {

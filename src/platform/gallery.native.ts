@@ -36,6 +36,11 @@ export async function download(url: string, name: string): Promise<{ status: num
   }
 }
 
+/** The file itself: adding to the gallery copies it and leaves the original alone. */
+export async function copyForGallery(uri: string, name: string): Promise<CachedFile> {
+  return { uri, name };
+}
+
 export async function discard(file: CachedFile): Promise<void> {
   await FileSystem.deleteAsync(file.uri, { idempotent: true });
 }

@@ -24,6 +24,12 @@ export async function download(url: string, name: string): Promise<{ status: num
   return { status: res.status, file: { uri: URL.createObjectURL(blob), name } };
 }
 
+/** A copy of a file the app holds (a picked video) to hand to `addToGallery`, which lets it go. */
+export async function copyForGallery(uri: string, name: string): Promise<CachedFile> {
+  const blob = await (await fetch(uri)).blob();
+  return { uri: URL.createObjectURL(blob), name };
+}
+
 export async function discard(file: CachedFile): Promise<void> {
   URL.revokeObjectURL(file.uri);
 }

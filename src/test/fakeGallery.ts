@@ -43,6 +43,10 @@ export async function download(url: string, name: string): Promise<{ status: num
   return { status: fakeGallery.downloadStatus, file: { uri: `file:///cache/${name}`, name } };
 }
 
+export async function copyForGallery(uri: string, name: string): Promise<CachedFile> {
+  return { uri: `${uri}#copy`, name };
+}
+
 export async function discard(file: CachedFile): Promise<void> {
   fakeGallery.cache.delete(file.name);
 }

@@ -1,0 +1,88 @@
+// Browser form of capturing a view into a JPEG of an exact pixel size. The view's own DOM box
+// is copied with every element's computed style written inline and its pictures turned into
+// data addresses, put into an SVG foreignObject, and that SVG is painted onto a canvas of the
+// asked size: the rendered view itself, not a second drawing of what it shows.
+import type { View } from 'react-native';
+
+export type CaptureOptions = { width: number; height: number; quality: number };
+
+const XHTML = 'http://www.w3.org/1999/xhtml';
+
+async function dataAddress(src: string): Promise<string> {
+  const blob = await (await fetch(src, { credentials: 'omit' })).blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** Writes the computed style of each source element onto its copy, depth first. */
+function inlineStyles(source: Element, copy: Element): void {
+  const style = getComputedStyle(source);
+  const text: string[] = [];
+  for (let i = 0; i < style.length; i++) {
+    const name = style[i];
+    text.push(`${name}:${style.getPropertyValue(name)}`);
+  }
+  copy.setAttribute('style', text.join(';'));
+  const from = source.children;
+  const to = copy.children;
+  for (let i = 0; i < from.length && i < to.length; i++) inlineStyles(from[i], to[i]);
+}
+
+async function inlinePictures(source: Element, copy: Element): Promise<void> {
+  const from = Array.from(source.querySelectorAll('img'));
+  const to = Array.from(copy.querySelectorAll('img'));
+  await Promise.all(
+    from.map(async (img, i) => {
+      const target = to[i];
+      if (!target || !img.currentSrc) return;
+      target.setAttribute('src', await dataAddress(img.currentSrc));
+      target.removeAttribute('srcset');
+    }),
+  );
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('capture drawing failed'));
+    img.src = src;
+  });
+}
+
+/** The view drawn into a JPEG of `width` × `height` pixels; resolves with a blob: address. */
+export async function captureView(view: View, options: CaptureOptions): Promise<string> {
+  const box = view as unknown as HTMLElement;
+  const rect = box.getBoundingClientRect();
+  if (rect.width <= 0 || rect.height <= 0) throw new Error('nothing to capture');
+  const copy = box.cloneNode(true) as HTMLElement;
+  inlineStyles(box, copy);
+  await inlinePictures(box, copy);
+  // The copy sits at the origin of the drawing, whatever placed the box on the page.
+  copy.style.margin = '0';
+  copy.style.position = 'relative';
+  copy.style.left = '0';
+  copy.style.top = '0';
+  copy.setAttribute('xmlns', XHTML);
+  const markup = new XMLSerializer().serializeToString(copy);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${options.width}" height="${options.height}" ` +
+    `viewBox="0 0 ${rect.width} ${rect.height}" preserveAspectRatio="none">` +
+    `<foreignObject x="0" y="0" width="${rect.width}" height="${rect.height}">${markup}</foreignObject></svg>`;
+  const picture = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+  const canvas = document.createElement('canvas');
+  canvas.width = options.width;
+  canvas.height = options.height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no canvas');
+  ctx.fillStyle = '#000000';
+  ctx.fillRect(0, 0, options.width, options.height);
+  ctx.drawImage(picture, 0, 0, options.width, options.height);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality));
+  if (!blob) throw new Error('capture encoding failed');
+  return URL.createObjectURL(blob);
+}
