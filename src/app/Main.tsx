@@ -16,7 +16,8 @@ import { Feed } from '../posts/Feed';
 import { forgetFeeds } from '../posts/feedMemory';
 import { StoriesProvider } from '../stories/StoriesProvider';
 import { Header } from './Header';
-import { exposeToJourneys } from './journeyHooks';
+import { exposeToJourneys, JOURNEY_HOOKS } from './journeyHooks';
+import { JourneyEditor } from './JourneyEditor';
 import {
   backActive,
   bellActive,
@@ -152,6 +153,7 @@ export function Main({ me, refreshMe, onLogout }: MainProps) {
                 </Suspense>
               </KeyboardAvoidingView>
               {nav.post ? <PostLayer id={nav.post} onClose={jumps.closePost} /> : null}
+              {JOURNEY_HOOKS ? <JourneyEditor /> : null}
             </StoriesProvider>
           </PageNavContext.Provider>
         </ProfileNavContext.Provider>

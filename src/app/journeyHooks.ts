@@ -4,6 +4,9 @@
 // `window.__zivora` undefined and this module does nothing.
 const ENABLED = process.env.EXPO_PUBLIC_JOURNEY_HOOKS === '1';
 
+/** Whether this build carries the journeys' calls. */
+export const JOURNEY_HOOKS = ENABLED;
+
 type Hooks = Record<string, (...args: never[]) => unknown>;
 
 /** Puts `hooks` on `window.__zivora` and returns the function that takes them off again. */

@@ -4,6 +4,7 @@ import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { Text } from '../core/Text';
 import { textLook, type CanvasSize } from './canvasGeometry';
 import type { StoryText } from './layout';
+import { OWN_TOUCHES } from './touch';
 import { usePlacedBox } from './usePlacedBox';
 
 export type OverlayProps = {
@@ -24,13 +25,16 @@ export function Overlay({ item, size, handlers }: OverlayProps) {
         {...handlers}
         onLayout={onLayout}
         pointerEvents={handlers ? 'auto' : 'none'}
-        style={{
-          maxWidth: 0.92 * size.w,
-          borderRadius: 0.3 * F,
-          paddingHorizontal: 0.35 * F,
-          paddingVertical: 0.1 * F,
-          backgroundColor: look.fill,
-        }}
+        style={[
+          {
+            maxWidth: 0.92 * size.w,
+            borderRadius: 0.3 * F,
+            paddingHorizontal: 0.35 * F,
+            paddingVertical: 0.1 * F,
+            backgroundColor: look.fill,
+          },
+          handlers ? OWN_TOUCHES : null,
+        ]}
       >
         <Text
           style={[

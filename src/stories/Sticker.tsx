@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View, type GestureResponderHandlers } fro
 import { Text } from '../core/Text';
 import { stickerInk, type CanvasSize } from './canvasGeometry';
 import { stickerLabel, type StorySticker } from './layout';
+import { OWN_TOUCHES } from './touch';
 import { usePlacedBox } from './usePlacedBox';
 
 const LOGO = require('../../assets/zivora-logo-light.png');
@@ -63,7 +64,12 @@ export function Sticker({ item, size, handlers, onPress }: StickerProps) {
           {content}
         </Pressable>
       ) : (
-        <View {...handlers} onLayout={onLayout} pointerEvents={handlers ? 'auto' : 'none'} style={box}>
+        <View
+          {...handlers}
+          onLayout={onLayout}
+          pointerEvents={handlers ? 'auto' : 'none'}
+          style={[box, handlers ? OWN_TOUCHES : null]}
+        >
           {content}
         </View>
       )}

@@ -10,6 +10,7 @@ import { MediaImage } from '../platform/mediaImage';
 import { markNow } from '../platform/perf';
 import { canvasBox, mediaTransform, photoLayer, type CanvasSize } from './canvasGeometry';
 import { Decor } from './Decor';
+import { OWN_TOUCHES } from './touch';
 import { PLACED_MARK } from './usePlacedBox';
 import { baseFit, filterCss, filterOf, type StoryLayout } from './layout';
 import { Video } from './Video';
@@ -123,7 +124,11 @@ export function StoryCanvas(props: StoryCanvasProps) {
           ref={boxRef}
           collapsable={false}
           {...handlers}
-          style={[styles.box, { width: size.w, height: size.h, borderRadius: frame === undefined ? 12 : 0 }]}
+          style={[
+            styles.box,
+            { width: size.w, height: size.h, borderRadius: frame === undefined ? 12 : 0 },
+            handlers ? OWN_TOUCHES : null,
+          ]}
         >
           <Media props={props} layout={shown} size={size} />
           <Decor draw={shown.draw} ai={shown.ai} size={size} />

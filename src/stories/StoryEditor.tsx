@@ -58,6 +58,7 @@ import { Overlay } from './Overlay';
 import { Sticker } from './Sticker';
 import { StoryCanvas, type CanvasSize } from './StoryCanvas';
 import { TextEditor } from './TextEditor';
+import { OWN_TOUCHES } from './touch';
 
 export type ShareOptions = { caption: string; allow_replies: boolean; music?: SentClip };
 
@@ -182,7 +183,7 @@ type ItemProps = { index: number; size: CanvasSize; layout: StoryLayout; deps: G
 
 function DrawPane({ deps }: { deps: GestureDeps }) {
   const handlers = useDrawGesture(deps);
-  return <View {...handlers} style={[StyleSheet.absoluteFill, styles.pane]} />;
+  return <View {...handlers} style={[StyleSheet.absoluteFill, styles.pane, OWN_TOUCHES]} />;
 }
 
 export function StoryEditor({ item, busy = '', error = '', onShare, onCancel, post }: StoryEditorProps) {

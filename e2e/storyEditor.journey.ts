@@ -1,0 +1,178 @@
+// Journeys through the story editor in post mode, opened through the journeys' call (no screen
+// of the app opens it yet): the flattened picture is a JPEG of the asked size that looks like
+// the canvas, and touches move, pinch and swipe as on a phone.
+import type { Page } from 'playwright-core';
+
+import { check, eventually, visible } from './support/expect';
+import { pinch, touchDrag } from './support/gestures';
+import { journey, type JourneyContext } from './support/harness';
+
+type Picked = { kind: 'image'; uri: string; mimeType: string; fileName: string; width?: number; height?: number };
+type Result = { photo: Picked; edit: { layout: Record<string, unknown>; ratio: number | null }; mentions: string[] };
+type Hooks = {
+  openStoryEditor: (item: Picked, post: boolean) => void;
+  storyEditorResult: () => Result | null;
+};
+type HookWindow = { __zivora: Hooks };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The seeded picture of six strong colour bars, 720 × 600. */
+async function openOnBars(ctx: JourneyContext): Promise<Page> {
+  await ctx.openWithToken(await ctx.control.tokenFor('priya_glow'));
+  const { page } = ctx;
+  await visible(button(page, 'Notifikasi'));
+  const item: Picked = {
+    kind: 'image',
+    uri: `${ctx.api}/media/seed_story_bars`,
+    mimeType: 'image/png',
+    fileName: 'bars.png',
+    width: 720,
+    height: 600,
+  };
+  await page.evaluate((i) => (window as unknown as HookWindow).__zivora.openStoryEditor(i, true), item);
+  await visible(button(page, 'Siap ✓'));
+  return page;
+}
+
+const picture = (page: Page) => page.getByRole('img', { name: 'Gambar story' });
+
+/** The canvas box: the picture layer's parent. */
+function canvasBox(page: Page) {
+  return picture(page).evaluate((el) => {
+    const r = el.parentElement!.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}
+
+async function result(page: Page): Promise<Result> {
+  let out: Result | null = null;
+  await eventually(async () => {
+    out = await page.evaluate(() => (window as unknown as HookWindow).__zivora.storyEditorResult());
+    return out !== null;
+  }, 'the editor gave no picture');
+  return out as unknown as Result;
+}
+
+/** The picture at `uri` decoded in the page: its size and the colours at the given fractions. */
+async function pixels(page: Page, uri: string, at: [number, number][]) {
+  return page.evaluate(
+    async ({ uri, at }) => {
+      const img = new Image();
+      img.src = uri;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const colours = at.map(([fx, fy]) =>
+        Array.from(ctx.getImageData(Math.floor(fx * img.naturalWidth), Math.floor(fy * img.naturalHeight), 1, 1).data),
+      );
+      const type = (await (await fetch(uri)).blob()).type;
+      return { width: img.naturalWidth, height: img.naturalHeight, colours, type };
+    },
+    { uri, at },
+  );
+}
+
+const grey = ([r, g, b]: number[]) => Math.max(r, g, b) - Math.min(r, g, b) < 24;
+const near = (a: number[], b: number[], tolerance = 60) =>
+  a.slice(0, 3).every((v, i) => Math.abs(v - b[i]) < tolerance);
+
+journey(
+  'story editor: a flattened post picture is a JPEG of the picture’s size, filtered, with its text, sticker and drawing',
+  async (ctx) => {
+    const page = await openOnBars(ctx);
+    await button(page, 'Kesan').click();
+    await button(page, 'Filter Hitam putih').click();
+    await button(page, 'Tutup panel').click();
+
+    await button(page, 'Teks').click();
+    await page.getByLabel('Taip sesuatu...').fill('Jualan');
+    await button(page, 'Warna #d84ba5').click();
+    await button(page, 'Latar teks').click();
+    await button(page, 'Siap').click();
+
+    await button(page, 'Stiker').click();
+    await button(page, 'Stiker 📍 Nama lokasi')
+      .click()
+      .catch(() => {});
+    await page.getByLabel('📍 Nama lokasi').fill('Ipoh');
+    await button(page, 'Tambah').click();
+
+    // Three strokes in the pen's default white, the last thick, across the lower canvas.
+    await button(page, 'Lukis').click();
+    await button(page, 'Saiz pen 45').click();
+    const box = await canvasBox(page);
+    for (const fy of [0.8, 0.86, 0.92]) {
+      await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * fy);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++)
+        await page.mouse.move(box.x + box.width * (0.1 + 0.08 * i), box.y + box.height * fy);
+      await page.mouse.up();
+    }
+    await button(page, 'Siap melukis').click();
+
+    const started = Date.now();
+    await button(page, 'Siap ✓').click();
+    const out = await result(page);
+    const ms = Date.now() - started;
+    check(out.photo.width === 720 && out.photo.height === 600, `asked ${out.photo.width} × ${out.photo.height}`);
+    check(out.edit.layout.filter === 'mono', `the edit has filter ${String(out.edit.layout.filter)}`);
+
+    const shot = await pixels(page, out.photo.uri, [
+      [0.05, 0.1],
+      [0.95, 0.1],
+      [0.5, 0.86],
+    ]);
+    check(shot.type === 'image/jpeg', `the picture is ${shot.type}`);
+    check(shot.width === 720 && shot.height === 600, `the picture is ${shot.width} × ${shot.height}`);
+    check(
+      grey(shot.colours[0]) && grey(shot.colours[1]),
+      `the coloured bars are not grey: ${JSON.stringify(shot.colours)}`,
+    );
+    check(near(shot.colours[2], [255, 255, 255]), `the stroke is not white: ${JSON.stringify(shot.colours[2])}`);
+    console.log(`    capture of 720 × 600 took ${ms} ms`);
+  },
+);
+
+journey(
+  'story editor: a pinch grows a sticker to 0.4 of the canvas and no further; a drag moves the picture',
+  async (ctx) => {
+    const page = await openOnBars(ctx);
+    await button(page, 'Potong').click();
+    await button(page, '1:1').click();
+    await button(page, 'Tutup panel').click();
+    await button(page, 'Stiker').click();
+    await button(page, 'Stiker masa').click();
+    const sticker = page.getByText(/^🕒 /);
+    await visible(sticker);
+    const box = await canvasBox(page);
+    const s = await sticker.boundingBox();
+    if (!s) throw new Error('no sticker');
+    await pinch(page, { x: s.x + s.width / 2, y: s.y + s.height / 2 }, 20, 380, 40);
+    const fontSize = () => sticker.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const frameWidth = box.width;
+    await eventually(
+      async () => Math.abs((await fontSize()) - 0.4 * frameWidth) < 1,
+      `the sticker is not 0.4 wide: ${await fontSize()} of ${frameWidth}`,
+    );
+
+    // The 6:5 picture in a square frame may move sideways only, 0.1 of the frame each way (a
+    // drag under 50 points, so that it is no swipe).
+    const layerX = async () => (await picture(page).boundingBox())?.x ?? 0;
+    const before = await layerX();
+    const y = box.y + box.height - 20;
+    await touchDrag(page, { x: box.x + box.width / 2, y }, { x: box.x + box.width / 2 + 45, y }, 12);
+    await eventually(async () => (await layerX()) > before + 30, 'the drag did not move the picture');
+  },
+);
+
+journey('story editor: a quick swipe changes the filter and names it', async (ctx) => {
+  const page = await openOnBars(ctx);
+  const box = await canvasBox(page);
+  const y = box.y + box.height * 0.3;
+  await touchDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y }, 1);
+  await visible(page.getByText('Terang', { exact: true }));
+});

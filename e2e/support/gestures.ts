@@ -1,0 +1,45 @@
+// Touch gestures sent as real touch points through the browser's DevTools protocol, so that
+// the app's responders see one and two fingers as a phone would give them.
+import type { CDPSession, Page } from 'playwright-core';
+
+export type Spot = { x: number; y: number };
+
+async function session(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  return cdp;
+}
+
+type Touch = { x: number; y: number; id: number };
+
+async function send(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', touches: Touch[]) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: touches.map((t) => ({ x: t.x, y: t.y, id: t.id, radiusX: 1, radiusY: 1, force: 1 })),
+  });
+}
+
+const between = (a: Spot, b: Spot, f: number): Spot => ({ x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f });
+
+/** One finger from `from` to `to` in `steps` moves. */
+export async function touchDrag(page: Page, from: Spot, to: Spot, steps = 10): Promise<void> {
+  const cdp = await session(page);
+  await send(cdp, 'touchStart', [{ ...from, id: 1 }]);
+  for (let i = 1; i <= steps; i++) await send(cdp, 'touchMove', [{ ...between(from, to, i / steps), id: 1 }]);
+  await send(cdp, 'touchEnd', []);
+  await cdp.detach();
+}
+
+/** Two fingers on a horizontal line through `centre`, from `startGap` apart to `endGap` apart. */
+export async function pinch(page: Page, centre: Spot, startGap: number, endGap: number, steps = 10): Promise<void> {
+  const cdp = await session(page);
+  const at = (gap: number): Touch[] => [
+    { x: centre.x - gap / 2, y: centre.y, id: 1 },
+    { x: centre.x + gap / 2, y: centre.y, id: 2 },
+  ];
+  await send(cdp, 'touchStart', at(startGap).slice(0, 1));
+  await send(cdp, 'touchStart', at(startGap));
+  for (let i = 1; i <= steps; i++) await send(cdp, 'touchMove', at(startGap + ((endGap - startGap) * i) / steps));
+  await send(cdp, 'touchEnd', []);
+  await cdp.detach();
+}
