@@ -176,3 +176,54 @@ journey('story editor: a quick swipe changes the filter and names it', async (ct
   await touchDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y }, 1);
   await visible(page.getByText('Terang', { exact: true }));
 });
+
+journey(
+  'story editor: ctrl + wheel scales the item under the pointer, else the picture; a sticker tap asks to remove it',
+  async (ctx) => {
+    const page = await openOnBars(ctx);
+    await button(page, 'Stiker').click();
+    await button(page, 'Stiker masa').click();
+    const sticker = page.getByText(/^🕒 /);
+    await visible(sticker);
+    const fontSize = () => sticker.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const before = await fontSize();
+    const s = await sticker.boundingBox();
+    if (!s) throw new Error('no sticker');
+    await page.mouse.move(s.x + s.width / 2, s.y + s.height / 2);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await eventually(async () => (await fontSize()) > before * 1.5, `the sticker did not grow from ${before}`);
+    const zoom = await page.evaluate(() => window.visualViewport?.scale ?? 1);
+    check(zoom === 1, `the page zoomed to ${zoom}`);
+
+    const box = await canvasBox(page);
+    const scaleOf = () => picture(page).evaluate((el) => el.style.transform);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 15);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await eventually(async () => !(await scaleOf()).includes('scale(1)'), 'the picture did not scale');
+
+    await sticker.click();
+    await visible(page.getByText('Buang stiker ni?'));
+    await button(page, 'Buang').click();
+    await eventually(async () => (await sticker.count()) === 0, 'the sticker was not removed');
+  },
+);
+
+journey('story editor: strokes are drawn and "Undur lukisan" takes the last one back', async (ctx) => {
+  const page = await openOnBars(ctx);
+  await button(page, 'Lukis').click();
+  const box = await canvasBox(page);
+  const strokes = () => page.locator('polyline').count();
+  for (const fy of [0.3, 0.5]) {
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * fy);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width * (0.2 + 0.1 * i), box.y + box.height * fy);
+    await page.mouse.up();
+  }
+  await eventually(async () => (await strokes()) === 2, 'two strokes were not drawn');
+  await button(page, 'Undur lukisan').click();
+  await eventually(async () => (await strokes()) === 1, 'the last stroke was not taken back');
+});

@@ -16,6 +16,7 @@ import { Btn } from '../core/ui';
 import { captureView } from '../platform/capture';
 import { addToGallery, copyForGallery, requestAddAccess } from '../platform/gallery';
 import { imageSize } from '../platform/imageSize';
+import { holdPageZoom } from '../platform/pageZoom';
 import type { View as RNView } from 'react-native';
 import { ClipPlayer } from './ClipPlayer';
 import { useDrawGesture, useMediaGesture, useMovable, type EditorLive, type GestureDeps } from './editorGestures';
@@ -241,6 +242,7 @@ export function StoryEditor({ item, busy = '', error = '', onShare, onCancel, po
   );
   const deps = useMemo<GestureDeps>(() => ({ live, setLayout, onFilter, onTap }), [onFilter, onTap]);
   const media = useMediaGesture(deps);
+  useEffect(() => holdPageZoom(), []);
 
   useBack(
     true,

@@ -41,6 +41,15 @@ export type GestureDeps = {
   onTap: (kind: ItemKind, index: number) => void;
 };
 
+/** A ctrl + wheel step (a trackpad pinch, or a mouse wheel with ctrl) as a pinch ratio. */
+type WheelLike = { ctrlKey?: boolean; deltaY?: number; stopPropagation?: () => void; nativeEvent?: unknown };
+type WithWheel = GestureResponderHandlers & { onWheel?: (e: WheelLike) => void };
+
+function wheelRatio(e: WheelLike): number | null {
+  if (!e.ctrlKey || !e.deltaY) return null;
+  return Math.exp(-e.deltaY / 200);
+}
+
 function touchesOf(e: GestureResponderEvent): Point[] {
   return (e.nativeEvent.touches ?? []).map((t) => ({ x: t.pageX, y: t.pageY }));
 }
@@ -61,7 +70,7 @@ export function useMediaGesture(deps: GestureDeps): GestureResponderHandlers {
   const [handlers] = useState(() => {
     let track: Track = startTrack([], 0);
     let start = mediaStart({});
-    return PanResponder.create({
+    const pan = PanResponder.create({
       ...claim,
       onPanResponderGrant: (e) => {
         start = mediaStart(latest.current.live.current.layout);
@@ -84,6 +93,14 @@ export function useMediaGesture(deps: GestureDeps): GestureResponderHandlers {
         onFilter(filter);
       },
     }).panHandlers;
+    const onWheel = (e: WheelLike) => {
+      const ratio = wheelRatio(e);
+      if (ratio === null) return;
+      const { size, frame } = latest.current.live.current;
+      latest.current.setLayout((l) => moveMedia(l, mediaStart(l), { x: 0, y: 0 }, ratio, size, frame));
+    };
+    const all: WithWheel = { ...pan, onWheel };
+    return all;
   });
   return handlers;
 }
@@ -105,7 +122,7 @@ export function useMovable(kind: ItemKind, index: number, deps: GestureDeps): Ge
       if (kind === 'text') return { ...l, texts: (l.texts ?? []).map((t, j) => (j === i ? { ...t, ...next } : t)) };
       return { ...l, stickers: (l.stickers ?? []).map((s, j) => (j === i ? { ...s, ...next } : s)) };
     };
-    return PanResponder.create({
+    const pan = PanResponder.create({
       ...claim,
       onPanResponderGrant: (e) => {
         const item = itemOf(latest.current.deps.live.current.layout);
@@ -130,6 +147,19 @@ export function useMovable(kind: ItemKind, index: number, deps: GestureDeps): Ge
         if (!track.moved) latest.current.deps.onTap(kind, latest.current.index);
       },
     }).panHandlers;
+    const onWheel = (e: WheelLike) => {
+      const ratio = wheelRatio(e);
+      if (ratio === null) return;
+      // The item under the pointer takes it, not the media below.
+      e.stopPropagation?.();
+      const { size } = latest.current.deps.live.current;
+      latest.current.deps.setLayout((l) => {
+        const item = itemOf(l);
+        return item ? withItem(l, moveItem(item, item, { x: 0, y: 0 }, ratio, item.size, size, kind)) : l;
+      });
+    };
+    const all: WithWheel = { ...pan, onWheel };
+    return all;
   });
   return handlers;
 }
