@@ -97,6 +97,12 @@ describe('the box', () => {
     expect(pictures()).toEqual([expect.objectContaining({ fit: 'fill' })]);
     expect(mediaLayer()).toMatchObject({ width: 720, height: 360, left: -180, top: 0 });
   });
+
+  it('covers the frame with a post photo of unknown ratio instead of squashing it', async () => {
+    await canvas({ frame: 1, layout: {} });
+    await layOut(360, 700);
+    expect(pictures()).toEqual([expect.objectContaining({ fit: 'cover' })]);
+  });
 });
 
 describe('drawing and label', () => {

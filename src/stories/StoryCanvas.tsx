@@ -94,7 +94,9 @@ function Media({ props, layout, size }: { props: StoryCanvasProps; layout: Story
     const place = photoLayer(layout, size, frame);
     return (
       <View {...layer} style={[styles.layer, place, { transform, filter }]}>
-        <MediaImage source={uri} fit="fill" style={StyleSheet.absoluteFill} />
+        {/* Stretched to a layer of its own ratio; while that ratio is unknown the layer is the
+            frame, and the picture covers it rather than being squashed into it. */}
+        <MediaImage source={uri} fit={layout.ar ? 'fill' : 'cover'} style={StyleSheet.absoluteFill} />
       </View>
     );
   }
