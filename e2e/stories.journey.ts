@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, eventually, visible } from './support/expect';
 import { journey, type JourneyContext } from './support/harness';
+import { coloursAt } from './support/pixels';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The member's ring in the home story rail, which stands above the post cards' own rings. */
@@ -110,20 +111,7 @@ journey('stories: from an unseen member the queue holds only later unseen member
 /** The colour of the screenshot's pixels at each point (page coordinates, one pixel a point). */
 async function pixels(page: Page, points: [number, number][]): Promise<number[][]> {
   const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ data, at }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      return at.map(([x, y]) => Array.from(g.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)));
-    },
-    { data: png, at: points },
-  );
+  return (await coloursAt(page, `data:image/png;base64,${png}`, points)).colours;
 }
 
 const grey = ([r, g, b]: number[]) => Math.max(r, g, b) - Math.min(r, g, b) <= 12;

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { check, eventually, visible } from './support/expect';
 import { pinch, touchDrag } from './support/gestures';
 import { journey, type JourneyContext } from './support/harness';
+import { coloursAt } from './support/pixels';
 
 type Picked = { kind: 'image'; uri: string; mimeType: string; fileName: string; width?: number; height?: number };
 type Result = { photo: Picked; edit: { layout: Record<string, unknown>; ratio: number | null }; mentions: string[] };
@@ -16,6 +17,16 @@ type Hooks = {
 type HookWindow = { __zivora: Hooks };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+const picture = (page: Page) => page.getByRole('img', { name: 'Gambar story' });
+
+/** The canvas box: the picture layer's parent. */
+function canvasBox(page: Page) {
+  return picture(page).evaluate((el) => {
+    const r = el.parentElement!.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}
 
 /** The seeded picture of six strong colour bars, 720 × 600. */
 async function openOnBars(ctx: JourneyContext): Promise<Page> {
@@ -32,17 +43,15 @@ async function openOnBars(ctx: JourneyContext): Promise<Page> {
   };
   await page.evaluate((i) => (window as unknown as HookWindow).__zivora.openStoryEditor(i, true), item);
   await visible(button(page, 'Siap ✓'));
+  // The editor slides in: touches aimed at the canvas wait until it stands still.
+  let last = '';
+  await eventually(async () => {
+    const now = JSON.stringify(await canvasBox(page));
+    const still = now === last;
+    last = now;
+    return still;
+  }, 'the editor did not settle');
   return page;
-}
-
-const picture = (page: Page) => page.getByRole('img', { name: 'Gambar story' });
-
-/** The canvas box: the picture layer's parent. */
-function canvasBox(page: Page) {
-  return picture(page).evaluate((el) => {
-    const r = el.parentElement!.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
-  });
 }
 
 async function result(page: Page): Promise<Result> {
@@ -54,26 +63,16 @@ async function result(page: Page): Promise<Result> {
   return out as unknown as Result;
 }
 
-/** The picture at `uri` decoded in the page: its size and the colours at the given fractions. */
+/** The picture at `uri` decoded in the page: its type, size and the colours at the given fractions. */
 async function pixels(page: Page, uri: string, at: [number, number][]) {
-  return page.evaluate(
-    async ({ uri, at }) => {
-      const img = new Image();
-      img.src = uri;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const colours = at.map(([fx, fy]) =>
-        Array.from(ctx.getImageData(Math.floor(fx * img.naturalWidth), Math.floor(fy * img.naturalHeight), 1, 1).data),
-      );
-      const type = (await (await fetch(uri)).blob()).type;
-      return { width: img.naturalWidth, height: img.naturalHeight, colours, type };
-    },
-    { uri, at },
+  const type = await page.evaluate(async (u) => (await (await fetch(u)).blob()).type, uri);
+  const first = await coloursAt(page, uri, []);
+  const shot = await coloursAt(
+    page,
+    uri,
+    at.map(([fx, fy]) => [Math.floor(fx * first.width), Math.floor(fy * first.height)]),
   );
+  return { ...shot, type };
 }
 
 const grey = ([r, g, b]: number[]) => Math.max(r, g, b) - Math.min(r, g, b) < 24;

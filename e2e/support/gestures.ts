@@ -4,9 +4,21 @@ import type { CDPSession, Page } from 'playwright-core';
 
 export type Spot = { x: number; y: number };
 
-async function session(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** One DevTools session a page, touch enabled once, so that a gesture's events follow one another closely. */
+function session(page: Page): Promise<CDPSession> {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = page
+      .context()
+      .newCDPSession(page)
+      .then(async (c) => {
+        await c.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+        return c;
+      });
+    sessions.set(page, cdp);
+  }
   return cdp;
 }
 
@@ -27,7 +39,6 @@ export async function touchDrag(page: Page, from: Spot, to: Spot, steps = 10): P
   await send(cdp, 'touchStart', [{ ...from, id: 1 }]);
   for (let i = 1; i <= steps; i++) await send(cdp, 'touchMove', [{ ...between(from, to, i / steps), id: 1 }]);
   await send(cdp, 'touchEnd', []);
-  await cdp.detach();
 }
 
 /** Two fingers on a horizontal line through `centre`, from `startGap` apart to `endGap` apart. */
@@ -41,5 +52,4 @@ export async function pinch(page: Page, centre: Spot, startGap: number, endGap: 
   await send(cdp, 'touchStart', at(startGap));
   for (let i = 1; i <= steps; i++) await send(cdp, 'touchMove', at(startGap + ((endGap - startGap) * i) / steps));
   await send(cdp, 'touchEnd', []);
-  await cdp.detach();
 }

@@ -21,6 +21,8 @@ jest.mock('../platform/dateTimePicker', () => require('../test/fakeDateTimePicke
 jest.mock('../platform/video', () => require('../test/fakeVideo'));
 jest.mock('../platform/audio', () => require('../test/fakeAudio'));
 jest.mock('../platform/gallery', () => require('../test/fakeGallery'));
+// The journeys' editor host is none of the host's business here.
+jest.mock('./JourneyEditor', () => ({ JourneyEditor: () => null }));
 
 const member = (over: Partial<User> = {}): User => ({
   id: 'u1',

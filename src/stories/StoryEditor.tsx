@@ -481,10 +481,12 @@ export function StoryEditor({ item, busy = '', error = '', onShare, onCancel, po
                   </>
                 )}
               </StoryCanvas>
-              <View style={styles.back}>
+              <View pointerEvents="box-none" style={styles.back}>
                 <Round icon="arrow-back" label={tr('Balik')} disabled={!!busy} onPress={onCancel} />
               </View>
-              <View style={styles.tools}>{tools()}</View>
+              <View pointerEvents="box-none" style={styles.tools}>
+                {tools()}
+              </View>
               <Notice text={notice} />
             </View>
             {bottom()}
