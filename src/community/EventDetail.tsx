@@ -21,7 +21,7 @@ import { Icon } from '../platform/icons';
 import { DateTimeField } from './DateTimeField';
 import { Attendees, EventActions, EventCards, EventKicker, EventLine, JoinButton } from './EventCards';
 import { eventDate } from './eventDate';
-import { choosePicture, EditToggle, PickedPreview } from './formPieces';
+import { choosePicture, EditToggle, PickedPreview } from './formBlocks';
 import {
   canCreateEvent,
   checkDraft,

@@ -16,7 +16,7 @@ import { Badge, Btn, Card, Chip, Err, H, Input, Muted } from '../core/ui';
 import { Icon } from '../platform/icons';
 import { openUrl } from '../platform/openUrl';
 import { DateTimeField } from './DateTimeField';
-import { EditToggle } from './formPieces';
+import { EditToggle } from './formBlocks';
 import {
   canSchedule,
   editOf,

@@ -15,7 +15,7 @@ import { useTheme } from '../core/theme';
 import { timeAgo } from '../core/timeAgo';
 import { Btn, Card, Err, H, Loading } from '../core/ui';
 import { newsItemPath, newsPagePath, newsRights } from './news';
-import { EditToggle } from './formPieces';
+import { EditToggle } from './formBlocks';
 import { NewsForm } from './NewsForm';
 import type { NewsItem } from './records';
 import { useGeneration, type Outcome } from '../core/requests';

@@ -8,7 +8,7 @@ import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
 import type { PickedImage } from '../core/pickers';
 import { Btn, Card, Err, Input } from '../core/ui';
-import { choosePicture, PickedPreview } from './formPieces';
+import { choosePicture, PickedPreview } from './formBlocks';
 import { canSubmitNews, MAX_NEWS_BODY, MAX_NEWS_TITLE, newsBody, newsItemPath } from './news';
 import type { NewsItem } from './records';
 import { usePending } from '../core/requests';
