@@ -58,6 +58,7 @@ jest.mock('../stories/StoriesProvider', () => {
       mockNav.route = useContext(PageNavContext);
       return children;
     },
+    useStories: () => ({ open: () => {}, stateOf: () => 0, changed: () => {} }),
   };
 });
 // Inside the pop-up, links that lead elsewhere.
@@ -97,11 +98,14 @@ async function host({ me = null, connected = false, promptLogin = () => {} }: Se
   return { ...view, channel, rerender };
 }
 
-/** A screen by its label; the home feed by its tab row. */
+/** Screens known by what they show rather than by a stand-in's label. */
+const SHOWN_BY: Record<string, () => unknown> = {
+  Feed: () => screen.queryByRole('tab', { name: 'Untuk Anda' }),
+  Announcement: () => screen.queryByRole('header', { name: 'Updates' }),
+};
+/** A screen by its label, or by what it shows. */
 const showing = (name: string) =>
-  name === 'Feed'
-    ? screen.queryByRole('tab', { name: 'Untuk Anda' }) !== null
-    : screen.queryByLabelText(name, { exact: true }) !== null;
+  (SHOWN_BY[name] ? SHOWN_BY[name]() : screen.queryByLabelText(name, { exact: true })) !== null;
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const tabSelected = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
 /** The badge a header item announces, or null. */
@@ -233,13 +237,14 @@ describe('the host for a member', () => {
   });
 
   it('lights the bell on the notifications, and the updates tab press opens on "all"', async () => {
+    fakeApi.on('GET /notifications', { items: [] });
     await host({ me: member() });
     await press('Notifikasi');
-    expect(screen.getByText('initial: "notif"')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Notifikasi' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Notifikasi' }).props.accessibilityState.selected).toBe(true);
     expect(tabSelected('Updates')).toBe(false);
     await press('Updates');
-    expect(screen.getByText('initial: "all"')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Semua' }).props.accessibilityState.selected).toBe(true);
     expect(tabSelected('Updates')).toBe(true);
   });
 
