@@ -11,6 +11,8 @@ export interface UnreadCounts {
  */
 export function createAlerts() {
   const unread = new Map<string, UnreadCounts>();
+  // A bell count set by the tests stands in for the count of her notices until they change.
+  const bell = new Map<string, number>();
   const pushOwner = new Map<string, { memberId: string; platform: string }>();
   const unreadOf = (memberId: string): UnreadCounts => ({ notifications: 0, messages: 0, ...unread.get(memberId) });
   return {
@@ -18,8 +20,11 @@ export function createAlerts() {
     setUnread(memberId: string, counts: Partial<UnreadCounts>): UnreadCounts {
       const next = { ...unreadOf(memberId), ...counts };
       unread.set(memberId, next);
+      if (counts.notifications !== undefined) bell.set(memberId, counts.notifications);
       return next;
     },
+    bellOf: (memberId: string): number | undefined => bell.get(memberId),
+    forgetBell: (memberId: string): void => void bell.delete(memberId),
     registerPush(memberId: string, token: string, platform: string): void {
       pushOwner.set(token, { memberId, platform });
     },
@@ -33,6 +38,7 @@ export function createAlerts() {
       [...pushOwner].filter(([, owner]) => owner.memberId === memberId).map(([token]) => token),
     reset(): void {
       unread.clear();
+      bell.clear();
       pushOwner.clear();
     },
   };

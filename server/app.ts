@@ -17,6 +17,7 @@ import { DEFAULT_MEDIA_LIMITS, mediaRoutes, type MediaLimits } from './routes/me
 import { livesRoutes } from './routes/lives';
 import { meRoutes } from './routes/me';
 import { newsRoutes } from './routes/news';
+import { notificationRoutes } from './routes/notifications';
 import { pollRoutes } from './routes/polls';
 import { realtimeRoutes } from './routes/realtime';
 import { realtimeTestControlRoutes } from './routes/realtimeTestControl';
@@ -101,6 +102,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(mediaRoutes, { limits: { ...DEFAULT_MEDIA_LIMITS, ...opts.limits } });
   await app.register(realtimeRoutes);
   await app.register(alertRoutes);
+  await app.register(notificationRoutes, { test: opts.test });
   await app.register(removalRoutes);
   await app.register(directoryRoutes);
   await app.register(newsRoutes);

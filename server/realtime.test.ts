@@ -138,14 +138,14 @@ describe('test controls of the channel', () => {
 
 describe('unread counts', () => {
   it('are 0 until set, per member, and for members only', async () => {
-    const token = await server.tokenFor('aisyah_bakes');
+    const token = await server.tokenFor('farah_wellness');
     const counts = async () => [
       (await call('/notifications/unread-count', { token })).data,
       (await call('/conversations/unread-count', { token })).data,
     ];
     expect(await counts()).toEqual([{ count: 0 }, { count: 0 }]);
-    await post('/__test/unread', { handle: 'aisyah_bakes', notifications: 120 });
-    await post('/__test/unread', { handle: 'aisyah_bakes', messages: 3 });
+    await post('/__test/unread', { handle: 'farah_wellness', notifications: 120 });
+    await post('/__test/unread', { handle: 'farah_wellness', messages: 3 });
     expect(await counts()).toEqual([{ count: 120 }, { count: 3 }]);
     expect((await call('/notifications/unread-count', { token: await server.tokenFor('priya_glow') })).data).toEqual({
       count: 0,

@@ -1,6 +1,7 @@
 import { seedContent } from './seedContent';
 import { NORA_ID } from './seedNews';
 import { seedDirectoryMembers } from './seedDirectory';
+import { seedNotices } from './seedNotices';
 import { feedPolls, fillBenchFeed, seedSocial, withFeed } from './seedFeed';
 import { SEED_MEDIA, seedMedia } from './seedMedia';
 import { seedPolls } from './seedPolls';
@@ -160,6 +161,7 @@ export function seedStore(store: Store, now = Date.now(), benchFeed = false): vo
   store.members.load([...seedMembers(now), ...seedDirectoryMembers(now), ...storyMembers(now)]);
   store.content.load(withFeed(seedContent(now), now));
   store.social.load(seedSocial());
+  store.notices.load(seedNotices(now));
   const { stories, seen } = seedStories(now);
   store.stories.load(stories, seen);
   const polls = seedPolls(now);

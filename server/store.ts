@@ -5,6 +5,7 @@ import { createFailures } from './failures';
 import { createGoogleGrants } from './googleGrants';
 import { createMediaStore } from './mediaStore';
 import { createMembers } from './members';
+import { createNotices } from './notices';
 import { createOtps } from './otp';
 import { createPolls } from './polls';
 import { createRealtime } from './realtime';
@@ -31,6 +32,7 @@ export function createStore(opts: { benchFeed?: boolean } = {}) {
     media: createMediaStore(),
     realtime: createRealtime(),
     alerts: createAlerts(),
+    notices: createNotices(),
     otps: createOtps(),
     google: createGoogleGrants(),
     /** Failures planned by the tests (test mode only). */

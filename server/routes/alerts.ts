@@ -13,14 +13,8 @@ function pushToken(body: unknown): string {
     : fail(400, 'invalid_input');
 }
 
-/** The badge counts and the phones registered for push notifications. */
+/** The message count and the phones registered for push notifications (the bell's count: notifications.ts). */
 export async function alertRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/notifications/unread-count', async (req, reply) => {
-    const me = requireMember(req, reply);
-    if (!me) return reply;
-    return { count: app.store.alerts.unreadOf(me.id).notifications };
-  });
-
   app.get('/conversations/unread-count', async (req, reply) => {
     const me = requireMember(req, reply);
     if (!me) return reply;
