@@ -6,7 +6,8 @@ import { check, visible } from './support/expect';
 import { homeFeed } from './support/screens';
 import { journey, type JourneyContext } from './support/harness';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The first button of that name: the header's "Cari" comes before the search screen's own. */
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
 
 const TABS = ['Zi Space', 'Room', 'Marketplace', 'Updates', 'Profil'];
 
@@ -38,14 +39,14 @@ journey('exactly the pressed tab is selected, none under an overlay, the bell in
     await expectLit(page, TABS, [tab], `after ${tab}`);
   }
   await button(page, 'Cari').click();
-  await visible(page.getByLabel('Search', { exact: true }));
+  await visible(page.getByRole('heading', { name: 'Cari', exact: true }));
   await expectLit(page, TABS, [], 'with search open');
   await expectLit(page, ['Cari', 'Zi Talk', 'Notifikasi'], ['Cari'], 'with search open');
   await button(page, 'Zi Talk').click();
   await expectLit(page, TABS, [], 'with the chat open');
   await expectLit(page, ['Cari', 'Zi Talk', 'Notifikasi'], ['Zi Talk'], 'with the chat open');
   await button(page, 'Notifikasi').click();
-  await visible(page.getByLabel('Announcement', { exact: true }));
+  await visible(page.getByRole('heading', { name: 'Notifikasi', exact: true }));
   await expectLit(page, TABS, [], 'on the notifications');
   await expectLit(page, ['Cari', 'Zi Talk', 'Notifikasi'], ['Notifikasi'], 'on the notifications');
   await button(page, 'Updates').click();

@@ -6,10 +6,17 @@ import { check, eventually, visible } from './support/expect';
 import { homeFeed } from './support/screens';
 import { journey, type JourneyContext } from './support/harness';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A screen by its label; the home feed by its tab row. */
+/** The first button of that name: the header's "Cari" comes before the search screen's own. */
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+/** Screens known by their heading rather than by a stand-in's label. */
+const HEADINGS: Record<string, string> = { Search: 'Cari', Announcement: 'Updates' };
+/** A screen by its label or heading; the home feed by its tab row. */
 const screenNamed = (page: Page, name: string) =>
-  name === 'Feed' ? homeFeed(page) : page.getByLabel(name, { exact: true });
+  name === 'Feed'
+    ? homeFeed(page)
+    : HEADINGS[name]
+      ? page.getByRole('heading', { name: HEADINGS[name], exact: true })
+      : page.getByLabel(name, { exact: true });
 
 /** The badge text on a header item ("" without a badge); the icon glyph is not a digit. */
 async function badge(page: Page, name: string): Promise<string> {

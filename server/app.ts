@@ -22,6 +22,7 @@ import { pollRoutes } from './routes/polls';
 import { realtimeRoutes } from './routes/realtime';
 import { realtimeTestControlRoutes } from './routes/realtimeTestControl';
 import { removalRoutes } from './routes/removal';
+import { searchRoutes } from './routes/search';
 import { signInRoutes } from './routes/signIn';
 import { sitePageRoutes } from './routes/sitePages';
 import { storyRoutes } from './routes/stories';
@@ -103,6 +104,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(realtimeRoutes);
   await app.register(alertRoutes);
   await app.register(notificationRoutes, { test: opts.test });
+  await app.register(searchRoutes);
   await app.register(removalRoutes);
   await app.register(directoryRoutes);
   await app.register(newsRoutes);

@@ -2,6 +2,7 @@ import { seedContent } from './seedContent';
 import { NORA_ID } from './seedNews';
 import { seedDirectoryMembers } from './seedDirectory';
 import { seedNotices } from './seedNotices';
+import { seedSearchMembers } from './seedSearch';
 import { feedPolls, fillBenchFeed, seedSocial, withFeed } from './seedFeed';
 import { SEED_MEDIA, seedMedia } from './seedMedia';
 import { seedPolls } from './seedPolls';
@@ -158,7 +159,12 @@ export function seedMembers(now = Date.now()): Member[] {
 /** Fills every table with the seeded community; `benchFeed` fills the feed to 1,000 posts. */
 export function seedStore(store: Store, now = Date.now(), benchFeed = false): void {
   seedMedia(store.media);
-  store.members.load([...seedMembers(now), ...seedDirectoryMembers(now), ...storyMembers(now)]);
+  store.members.load([
+    ...seedMembers(now),
+    ...seedDirectoryMembers(now),
+    ...storyMembers(now),
+    ...seedSearchMembers(now),
+  ]);
   store.content.load(withFeed(seedContent(now), now));
   store.social.load(seedSocial());
   store.notices.load(seedNotices(now));

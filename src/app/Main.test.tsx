@@ -102,6 +102,7 @@ async function host({ me = null, connected = false, promptLogin = () => {} }: Se
 const SHOWN_BY: Record<string, () => unknown> = {
   Feed: () => screen.queryByRole('tab', { name: 'Untuk Anda' }),
   Announcement: () => screen.queryByRole('header', { name: 'Updates' }),
+  Search: () => screen.queryByRole('header', { name: 'Cari' }),
 };
 /** A screen by its label, or by what it shows. */
 const showing = (name: string) =>
@@ -154,7 +155,8 @@ describe('the host for a visitor', () => {
     await press('Cari');
     expect(showing('Search')).toBe(true);
     expect(tabSelected('Zi Space')).toBe(false);
-    await press('Cari');
+    // The header's button comes before the search screen's own "Cari".
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Cari' })[0]);
     expect(showing('Feed')).toBe(true);
   });
 
