@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { check, eventually, visible } from './support/expect';
 import { journey, type JourneyContext } from './support/harness';
+import { updatesTab } from './support/screens';
 import { pickMoment } from './support/moment';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -34,14 +35,14 @@ async function eventsAs(ctx: JourneyContext, handle: string | null): Promise<voi
 
 async function showEvents(page: Page): Promise<void> {
   await button(page, 'Updates').click();
-  await button(page, 'event').click();
+  await updatesTab(page, 'Event').click();
   await visible(page.getByRole('heading', { name: 'Upcoming Events', exact: true }));
 }
 
 /** Closes the event page; the updates tab beneath starts afresh, so the events pane is chosen again. */
 async function backToEvents(page: Page): Promise<void> {
   await button(page, '← Balik').click();
-  await button(page, 'event').click();
+  await updatesTab(page, 'Event').click();
   await visible(page.getByRole('heading', { name: 'Upcoming Events', exact: true }));
 }
 

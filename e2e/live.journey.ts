@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { check, visible } from './support/expect';
 import { journey, type JourneyContext } from './support/harness';
+import { updatesTab } from './support/screens';
 import { pickMoment } from './support/moment';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -14,7 +15,7 @@ async function liveAs(ctx: JourneyContext, handle: string | null): Promise<void>
   if (handle) await ctx.openWithToken(await ctx.control.tokenFor(handle));
   else await ctx.open();
   await button(ctx.page, 'Updates').click();
-  await button(ctx.page, 'live').click();
+  await updatesTab(ctx.page, 'LIVE').click();
   await visible(ctx.page.getByRole('heading', { name: 'Live', exact: true }));
 }
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { check, eventually, visible } from './support/expect';
 import { journey, type JourneyContext } from './support/harness';
+import { updatesTab } from './support/screens';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
@@ -55,7 +56,7 @@ journey('news: a visitor reads the list, pages once, opens an article and is ask
 journey('news: on the live pane a visitor only watches and shares', async (ctx) => {
   const { page } = ctx;
   await openAs(ctx, null);
-  await button(page, 'live').click();
+  await updatesTab(page, 'LIVE').click();
   await visible(page.getByRole('group', { name: 'Tips jualan raya bersama Nora' }));
   check((await button(page, 'Tonton di TikTok').count()) > 0, 'no watch button');
   check((await button(page, 'Kongsi').count()) > 0, 'no share button');
@@ -69,7 +70,7 @@ journey(
   async (ctx) => {
     const { page } = ctx;
     await openAs(ctx, 'nora_media');
-    await button(page, 'news').click();
+    await updatesTab(page, 'Berita').click();
     await button(page, '+ Kongsi Berita').click();
     const title = page.getByRole('textbox', { name: 'Tajuk berita' });
     const body = page.getByRole('textbox', { name: 'Isi berita' });
@@ -108,7 +109,7 @@ journey(
 
     await button(page, 'Padam berita').click();
     await button(page, 'Padam').click();
-    await visible(button(page, 'news'));
+    await visible(updatesTab(page, 'Berita'));
     await eventually(async () => (await stored(ctx, id)) === null, 'the article was not removed');
     check((await link(page, 'Pasar malam usahawan').count()) === 0, 'the removed article is still listed');
   },

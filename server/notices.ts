@@ -12,11 +12,14 @@ export function isUnreadNotice(n: Notice): boolean {
 
 export function createNotices() {
   const byMember = new Map<string, Notice[]>();
+  // What each mark asked for (null: all), for the tests to read.
+  const marks = new Map<string, (string[] | null)[]>();
   let next = 1;
   const of = (memberId: string): Notice[] => byMember.get(memberId) ?? [];
   return {
     load(seed: Record<string, Notice[]>): void {
       byMember.clear();
+      marks.clear();
       next = 1;
       for (const [memberId, list] of Object.entries(seed))
         byMember.set(
@@ -39,6 +42,7 @@ export function createNotices() {
     },
     /** Marks her unread notices read: all of them, or only those of `ids`; answers how many. */
     markRead(memberId: string, ids: ReadonlySet<string> | null, now: number): number {
+      marks.set(memberId, [...(marks.get(memberId) ?? []), ids && [...ids]]);
       let marked = 0;
       for (const n of of(memberId)) {
         if (!isUnreadNotice(n) || (ids && !ids.has(n.id))) continue;
@@ -48,6 +52,8 @@ export function createNotices() {
       return marked;
     },
     unreadCount: (memberId: string): number => of(memberId).filter(isUnreadNotice).length,
+    /** The ids of each of her marks so far, oldest first; null for a mark of all. */
+    marksOf: (memberId: string): (string[] | null)[] => marks.get(memberId) ?? [],
   };
 }
 

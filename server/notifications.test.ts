@@ -135,9 +135,12 @@ describe('marking read and the bell count', () => {
     expect(added.status).toBe(200);
     await me.mark({ ids: shown });
     expect(await me.count()).toBe(1);
+    const marks = await server.call('/__test/notifications/marks?handle=aisyah_bakes');
+    expect(marks.data).toEqual({ marks: [shown] });
     expect((await me.list())[0]).toMatchObject({ id: added.data.id, type: 'follow' });
     await me.mark({});
     expect(await me.count()).toBe(0);
+    expect((await server.call('/__test/notifications/marks?handle=aisyah_bakes')).data.marks[1]).toBeNull();
   });
 
   it('a count set by the tests stands until her notices change', async () => {

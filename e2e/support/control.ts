@@ -37,6 +37,12 @@ export function control(api: string) {
         music?: { song_id: string; start_ms: number; length_ms: number };
       },
     ) => (await post<{ id: string }>('/__test/stories', { handle, ...story })).id,
+    /** Adds a notice for the member (the service makes up its id and time) and tells her phone. */
+    addNotice: (handle: string, notice: Record<string, unknown>) =>
+      post<{ id: string }>('/__test/notifications', { handle, notice }),
+    /** The ids each of the member's read marks asked for, oldest first; null for a mark of all. */
+    noticeMarks: async (handle: string) =>
+      (await call<{ marks: (string[] | null)[] }>(`/__test/notifications/marks?handle=${query(handle)}`)).marks,
     /** Sets the member's unread counts for the bell and for messages. */
     setUnread: (handle: string, counts: UnreadCounts) => post<object>('/__test/unread', { handle, ...counts }),
     /**

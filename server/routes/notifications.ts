@@ -13,7 +13,8 @@ function idsOf(body: Record<string, unknown>): ReadonlySet<string> | null {
 
 /**
  * The member's notices: the list (newest first, no paging), the read mark and the bell's
- * count; in test mode a control that adds a notice and tells her phone as the service would.
+ * count; in test mode a control that adds a notice and tells her phone as the service would,
+ * and one that reads the ids her marks asked for.
  */
 export async function notificationRoutes(app: FastifyInstance, opts: { test: boolean }): Promise<void> {
   const { notices, alerts, clock } = app.store;
@@ -39,6 +40,13 @@ export async function notificationRoutes(app: FastifyInstance, opts: { test: boo
   });
 
   if (!opts.test) return;
+  const member = (handle: unknown) =>
+    (typeof handle === 'string' && app.store.members.byHandle(handle)) || fail(404, 'not_found');
+
+  app.get<{ Querystring: { handle?: string } }>('/__test/notifications/marks', async (req) => ({
+    marks: notices.marksOf(member(req.query.handle).id),
+  }));
+
   app.post<{ Body: { handle: string; notice: Record<string, unknown> } }>(
     '/__test/notifications',
     {
@@ -51,10 +59,10 @@ export async function notificationRoutes(app: FastifyInstance, opts: { test: boo
       },
     },
     async (req) => {
-      const member = app.store.members.byHandle(req.body.handle) ?? fail(404, 'not_found');
-      const notice = notices.add(member.id, req.body.notice, clock.now());
-      alerts.forgetBell(member.id);
-      app.store.realtime.hub.send(member.id, { type: 'notification' });
+      const { id } = member(req.body.handle);
+      const notice = notices.add(id, req.body.notice, clock.now());
+      alerts.forgetBell(id);
+      app.store.realtime.hub.send(id, { type: 'notification' });
       return notice;
     },
   );
