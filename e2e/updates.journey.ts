@@ -157,12 +157,11 @@ journey('search from the header finds a member, a room, never the unlisted; one 
   const { page } = ctx;
   const field = page.getByRole('textbox', { name: 'Cari ahli, room atau post' });
   const search = async (query: string) => {
-    await button(page, 'Cari').click();
-    await visible(heading(page, 'Cari'));
     await field.fill(query);
     await page.getByRole('button', { name: 'Cari', exact: true }).last().click();
   };
 
+  await button(page, 'Cari').click();
   await search('Priya');
   await visible(text(page, 'Ahli'));
   await visible(text(page, '@priya_glow'));
@@ -170,6 +169,9 @@ journey('search from the header finds a member, a room, never the unlisted; one 
   await page.getByRole('link', { name: 'Priya Devi', exact: true }).click();
   await visible(text(page, 'handle: "priya_glow"'));
 
+  // Back from the profile, the search shows again, empty.
+  await page.goBack();
+  await visible(text(page, 'Cari nama ahli, nama room atau perkataan dalam post.'));
   await search('ibu usahawan');
   await button(page, 'Ibu Usahawan').click();
   await visible(text(page, 'room: "ibu-usahawan"'));

@@ -82,7 +82,7 @@ function TabRow({ shown, onShow }: { shown: AnnouncementTab; onShow: (pane: TabP
             aria-selected={on}
             onPress={() => onShow(pane)}
             hitSlop={TAB_REACH.hitSlop}
-            style={[TAB_REACH.style, styles.tab]}
+            style={TAB_REACH.style}
           >
             <View style={[styles.tabInner, { alignItems: align }]}>
               <Text style={[styles.caption, on ? { color: t.brandAlt, fontWeight: '800' } : { color: t.ink }]}>
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14, marginBottom: 6 },
-  tab: { minWidth: 48 },
+  // At least 48 wide; the reach adds 8 of touch area on every side.
   tabInner: { minWidth: 48, paddingVertical: 6 },
   caption: { fontSize: 15, fontWeight: '500', textAlign: 'center' },
 });
