@@ -155,3 +155,15 @@ describe('marking read and the bell count', () => {
     expect((await (await aisyah()).mark(json)).status).toBe(400);
   });
 });
+
+describe('outside test mode', () => {
+  const plain = serviceForTests({ test: false });
+
+  it.each([
+    ['POST', '/__test/notifications'],
+    ['GET', '/__test/notifications/marks?handle=aisyah_bakes'],
+  ])('%s %s does not exist', async (method, path) => {
+    const json = method === 'POST' ? { handle: 'aisyah_bakes', notice: { type: 'follow' } } : undefined;
+    expect((await plain.call(path, { method, json })).status).toBe(404);
+  });
+});
