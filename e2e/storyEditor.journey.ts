@@ -3,36 +3,32 @@
 // the canvas, and touches move, pinch and swipe as on a phone.
 import type { Page } from 'playwright-core';
 
+import {
+  canvasBox,
+  canvasStill,
+  choosable,
+  editorButton as button,
+  editorPicture as picture,
+  editorResult as result,
+  openPostEditor,
+  pickInPage,
+  type Box,
+  type Picked,
+} from './support/editor';
 import { check, eventually, visible } from './support/expect';
 import { pinch, touchDrag } from './support/gestures';
 import { journey, type JourneyContext } from './support/harness';
 import { coloursAt } from './support/pixels';
 
-type Picked = { kind: 'image'; uri: string; mimeType: string; fileName: string; width?: number; height?: number };
-type Result = { photo: Picked; edit: { layout: Record<string, unknown>; ratio: number | null }; mentions: string[] };
-type Hooks = {
-  openStoryEditor: (item: Picked, post: boolean) => void;
-  storyEditorResult: () => Result | null;
-};
-type HookWindow = { __zivora: Hooks };
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-const picture = (page: Page) => page.getByRole('img', { name: 'Gambar story' });
-
-/** The canvas box: the picture layer's parent. */
-function canvasBox(page: Page) {
-  return picture(page).evaluate((el) => {
-    const r = el.parentElement!.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
-  });
+async function signedIn(ctx: JourneyContext): Promise<Page> {
+  await ctx.openWithToken(await ctx.control.tokenFor('priya_glow'));
+  await visible(button(ctx.page, 'Notifikasi'));
+  return ctx.page;
 }
 
 /** The seeded picture of six strong colour bars, 720 × 600. */
 async function openOnBars(ctx: JourneyContext): Promise<Page> {
-  await ctx.openWithToken(await ctx.control.tokenFor('priya_glow'));
-  const { page } = ctx;
-  await visible(button(page, 'Notifikasi'));
+  const page = await signedIn(ctx);
   const item: Picked = {
     kind: 'image',
     uri: `${ctx.api}/media/seed_story_bars`,
@@ -41,26 +37,8 @@ async function openOnBars(ctx: JourneyContext): Promise<Page> {
     width: 720,
     height: 600,
   };
-  await page.evaluate((i) => (window as unknown as HookWindow).__zivora.openStoryEditor(i, true), item);
-  await visible(button(page, 'Siap ✓'));
-  // The editor slides in: touches aimed at the canvas wait until it stands still.
-  let last = '';
-  await eventually(async () => {
-    const now = JSON.stringify(await canvasBox(page));
-    const still = now === last;
-    last = now;
-    return still;
-  }, 'the editor did not settle');
+  await openPostEditor(page, item);
   return page;
-}
-
-async function result(page: Page): Promise<Result> {
-  let out: Result | null = null;
-  await eventually(async () => {
-    out = await page.evaluate(() => (window as unknown as HookWindow).__zivora.storyEditorResult());
-    return out !== null;
-  }, 'the editor gave no picture');
-  return out as unknown as Result;
 }
 
 /** The picture at `uri` decoded in the page: its type, size and the colours at the given fractions. */
@@ -133,6 +111,132 @@ journey(
     );
     check(near(shot.colours[2], [255, 255, 255]), `the stroke is not white: ${JSON.stringify(shot.colours[2])}`);
     console.log(`    capture of 720 × 600 took ${ms} ms`);
+  },
+);
+
+/** One stroke in the pen's colour and width, left to right across the canvas at height `fy`. */
+async function strokeAcross(page: Page, box: Box, fy: number): Promise<void> {
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * fy);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.1 + 0.08 * i), box.y + box.height * fy);
+  await page.mouse.up();
+}
+
+/** A point `inset` points inside the left edge of the filled box around `text`, half way down, as fractions of the canvas. */
+async function insideLeftEdge(page: Page, text: string, box: Box, inset = 4): Promise<[number, number]> {
+  const r = await page.getByText(text, { exact: true }).evaluate((el) => {
+    const b = el.parentElement!.getBoundingClientRect();
+    return { x: b.x, y: b.y, height: b.height };
+  });
+  return [(r.x + inset - box.x) / box.width, (r.y + r.height / 2 - box.y) / box.height];
+}
+
+const PINK = [0xd8, 0x4b, 0xa5];
+const SKY = [0x38, 0xbd, 0xf8];
+const WHITE = [255, 255, 255];
+
+journey(
+  'story editor: the 4000 × 3000 picture in black and white flattens to 2048 × 1536, its texts, stickers and strokes where the screen showed them',
+  async (ctx) => {
+    const page = await signedIn(ctx);
+    await openPostEditor(page, await pickInPage(page, choosable(4000, 3000)));
+    await button(page, 'Kesan').click();
+    await button(page, 'Filter Hitam putih').click();
+    await button(page, 'Tutup panel').click();
+
+    // Two stickers; the place name goes to the top right, over the blue bar (dark once grey).
+    await button(page, 'Stiker').click();
+    await page.getByLabel('📍 Nama lokasi').fill('Ipoh');
+    await button(page, 'Tambah').click();
+    const box = await canvasStill(page);
+    const place = await page.getByText('📍 Ipoh', { exact: true }).boundingBox();
+    if (!place) throw new Error('no place sticker');
+    const from = { x: place.x + place.width / 2, y: place.y + place.height / 2 };
+    await touchDrag(page, from, { x: box.x + box.width * 0.75, y: box.y + box.height * 0.15 });
+    await button(page, 'Stiker').click();
+    await button(page, 'Stiker 🔥').click();
+
+    // Two texts: white without a box, pink on its own box.
+    for (const [text, colour, filled] of [
+      ['Hai', null, false],
+      ['Jualan hebat', '#d84ba5', true],
+    ] as const) {
+      await button(page, 'Teks').click();
+      await page.getByLabel('Taip sesuatu...').fill(text);
+      if (colour) await button(page, `Warna ${colour}`).click();
+      if (filled) await button(page, 'Latar teks').click();
+      await button(page, 'Siap').click();
+    }
+
+    // Three thick sky-blue strokes across the lower canvas.
+    await button(page, 'Lukis').click();
+    await button(page, 'Warna #38bdf8').click();
+    await button(page, 'Saiz pen 45').click();
+    for (const fy of [0.8, 0.86, 0.92]) await strokeAcross(page, box, fy);
+    await button(page, 'Siap melukis').click();
+    await visible(button(page, 'Potong'));
+    check(JSON.stringify(await canvasStill(page)) === JSON.stringify(box), 'the canvas moved');
+
+    const spots: { what: string; at: [number, number]; shows: number[] }[] = [
+      { what: 'the pink text box', at: await insideLeftEdge(page, 'Jualan hebat', box), shows: PINK },
+      { what: 'the place sticker', at: await insideLeftEdge(page, '📍 Ipoh', box), shows: WHITE },
+      { what: 'the middle stroke', at: [0.5, 0.86], shows: SKY },
+    ];
+    const seen = await page.screenshot({ clip: box });
+    const onScreen = await coloursAt(
+      page,
+      `data:image/png;base64,${seen.toString('base64')}`,
+      spots.map(({ at: [fx, fy] }) => [fx * box.width, fy * box.height]),
+    );
+
+    await button(page, 'Siap ✓').click();
+    const out = await result(page);
+    check(out.photo.width === 2048 && out.photo.height === 1536, `asked ${out.photo.width} × ${out.photo.height}`);
+    // The red and the magenta bar, clear of every text, sticker and stroke.
+    const bars: [number, number][] = [
+      [0.04, 0.6],
+      [0.96, 0.6],
+    ];
+    const shot = await pixels(page, out.photo.uri, [...bars, ...spots.map((s) => s.at)]);
+    check(shot.type === 'image/jpeg', `the picture is ${shot.type}`);
+    check(shot.width === 2048 && shot.height === 1536, `the picture is ${shot.width} × ${shot.height}`);
+    const [red, magenta, ...flat] = shot.colours;
+    check(grey(red) && grey(magenta), `the coloured bars are not grey: ${JSON.stringify([red, magenta])}`);
+    spots.forEach((spot, i) => {
+      const screen = onScreen.colours[i];
+      check(near(screen, spot.shows), `the screen does not show ${spot.what}: ${JSON.stringify(screen)}`);
+      check(
+        near(flat[i], screen, 40),
+        `${spot.what} is ${JSON.stringify(flat[i])} in the picture, ${JSON.stringify(screen)} on screen`,
+      );
+    });
+  },
+);
+
+journey(
+  'story editor: a 400 × 300 picture flattens to 480 × 360; a 1080 × 1920 one in "9:16" stays 1080 × 1920',
+  async (ctx) => {
+    const page = await signedIn(ctx);
+    const cases = [
+      { picture: choosable(400, 300), crop: null, size: [480, 360] },
+      { picture: choosable(1080, 1920), crop: '9:16', size: [1080, 1920] },
+    ];
+    for (const { picture: p, crop, size } of cases) {
+      await openPostEditor(page, await pickInPage(page, p));
+      if (crop) {
+        await button(page, 'Potong').click();
+        await button(page, crop).click();
+        await button(page, 'Tutup panel').click();
+      }
+      await button(page, 'Siap ✓').click();
+      const out = await result(page);
+      const shot = await pixels(page, out.photo.uri, []);
+      const got = [shot.width, shot.height];
+      check(
+        shot.type === 'image/jpeg' && got.join() === size.join() && out.photo.width === size[0],
+        `${p.width} × ${p.height} became a ${shot.type} of ${got.join(' × ')} (said ${out.photo.width} × ${out.photo.height})`,
+      );
+    }
   },
 );
 

@@ -58,5 +58,16 @@ $FF -f lavfi -i "nullsrc=s=720x600,format=rgb24,geq=r='255*(eq($BAR,0)+eq($BAR,1
   -frames:v 1 story-bars.png
 $FF -f lavfi -i "gradients=s=100x1000:c0=0x2f7d6d:c1=0xf8cdda:x0=50:y0=0:x1=50:y1=1000:n=2" -frames:v 1 \
   -vf "format=yuvj420p" -q:v 5 story-thin.jpg
+# Pictures for the journeys' file chooser, in six bars of strong colour (so that a filter
+# shows) with their size written across: 4:3 large and small, and 9:16.
+pick() {
+  BAR="floor(X*6/$1)"
+  $FF -f lavfi -i "nullsrc=s=$1x$2,format=rgb24,geq=r='255*(eq($BAR,0)+eq($BAR,1)+eq($BAR,5))':g='255*(eq($BAR,1)+eq($BAR,2)+eq($BAR,3))':b='255*(eq($BAR,3)+eq($BAR,4)+eq($BAR,5))'" -frames:v 1 \
+    -vf "drawtext=fontfile=$SANS:text='$1 × $2':fontsize=$(($1 / 14)):fontcolor=white:box=1:boxcolor=black@0.5:boxborderw=$(($1 / 80)):x=(w-tw)/2:y=(h-th)/2,format=yuvj420p" \
+    -q:v 6 "pick-$1x$2.jpg"
+}
+pick 4000 3000
+pick 400 300
+pick 1080 1920
 # The catalogue's songs and their measured lengths.
 sh ./songs.sh

@@ -7,8 +7,9 @@ import { fakeBack } from '../test/fakeBack';
 import { fakeCapture } from '../test/fakeCapture';
 import { fakeGallery } from '../test/fakeGallery';
 import { fakeImageSize } from '../test/fakeImageSize';
+import { touchOn } from '../test/touches';
 import { member, withSession } from '../test/withSession';
-import type { PostEdit } from './layout';
+import type { PostEdit, StorySticker, StoryText } from './layout';
 import { StoryEditor, type StoryEditorProps } from './StoryEditor';
 
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());
@@ -210,6 +211,68 @@ describe('the text editor', () => {
   });
 });
 
+describe('touches on texts and stickers', () => {
+  const place: StorySticker = { type: 'location', value: 'Ipoh', x: 0.5, y: 0.3, size: 0.06 };
+  const fire: StorySticker = { type: 'emoji', value: '🔥', x: 0.5, y: 0.6, size: 0.18 };
+  const text = (t: string, y: number): StoryText => ({ text: t, x: 0.5, y, size: 0.08, color: '#ffffff', bg: false });
+  const edited = async (onDone: jest.Mock) => {
+    await press('Siap ✓');
+    await act(async () => {});
+    return onDone.mock.calls[0][1].layout;
+  };
+  const tap = async (label: string, moveBy = 3) => {
+    const touch = touchOn(screen.getByText(label));
+    await touch.down({ x: 100, y: 100 });
+    await touch.move({ x: 100 + moveBy, y: 100 + moveBy });
+    await touch.up();
+  };
+
+  it.each([
+    ['"Batal" keeps it', 'Batal', ['Ipoh', '🔥']],
+    ['"Buang" removes that one', 'Buang', ['🔥']],
+  ])('a touch on a sticker that hardly moves asks to remove it: %s', async (_, choice, left) => {
+    const onDone = jest.fn();
+    await open(postMode(onDone, { layout: { ar: 4 / 3, stickers: [place, fire] }, ratio: null }));
+    await tap('📍 Ipoh');
+    expect(fakeAlerts.last()).toMatchObject({ title: 'Buang stiker ni?', message: '📍 Ipoh' });
+    await act(async () => fakeAlerts.press(choice));
+    expect((await edited(onDone)).stickers.map((st: StorySticker) => st.value)).toEqual(left);
+  });
+
+  it('a sticker dragged further is moved, not asked about', async () => {
+    const onDone = jest.fn();
+    await open(postMode(onDone, { layout: { ar: 4 / 3, stickers: [place] }, ratio: null }));
+    await tap('📍 Ipoh', 4);
+    expect(fakeAlerts.shown).toHaveLength(0);
+    expect((await edited(onDone)).stickers[0].x).toBeGreaterThan(place.x);
+  });
+
+  it('a touch on a text opens its editor on a copy; emptied, "Siap" removes just that text', async () => {
+    const onDone = jest.fn();
+    await open(postMode(onDone, { layout: { ar: 4 / 3, texts: [text('Satu', 0.3), text('Dua', 0.6)] }, ratio: null }));
+    await tap('Satu');
+    const field = screen.getByLabelText('Taip sesuatu...');
+    expect(field.props.value).toBe('Satu');
+    expect(screen.getByRole('button', { name: 'Buang' })).toBeTruthy();
+    await fireEvent.changeText(field, '   ');
+    await press('Siap');
+    expect(screen.queryByLabelText('Taip sesuatu...')).toBeNull();
+    expect((await edited(onDone)).texts).toEqual([text('Dua', 0.6)]);
+  });
+
+  it('a pinch after a removal grows the sticker now in that place from its own size', async () => {
+    const onDone = jest.fn();
+    await open(postMode(onDone, { layout: { ar: 4 / 3, stickers: [place, fire] }, ratio: null }));
+    await tap('📍 Ipoh');
+    await act(async () => fakeAlerts.press('Buang'));
+    const pinch = touchOn(screen.getByText('🔥'));
+    await pinch.down({ x: 100, y: 100 }, { x: 200, y: 100 });
+    await pinch.move({ x: 75, y: 100 }, { x: 225, y: 100 });
+    await pinch.up();
+    expect((await edited(onDone)).stickers[0].size).toBeCloseTo(0.27);
+  });
+});
+
 describe('back', () => {
   it('closes the text editor first, then cancels, also while busy; the on-screen one is off while busy', async () => {
     const { all } = await open({ busy: 'Memuat naik 40%' });
@@ -220,6 +283,17 @@ describe('back', () => {
     fakeBack.press();
     expect(all.onCancel).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Taip sesuatu...')).toBeNull();
+    fakeBack.press();
+    expect(all.onCancel).toHaveBeenCalledTimes(1);
+  });
+  it('closes the music picker first, then cancels', async () => {
+    fakeApi.on('GET /songs', { items: [] });
+    const { all } = await open();
+    await press('Muzik');
+    expect(screen.getByPlaceholderText('Cari lagu')).toBeTruthy();
+    expect(fakeBack.press()).toBe(true);
+    expect(screen.queryByPlaceholderText('Cari lagu')).toBeNull();
+    expect(all.onCancel).not.toHaveBeenCalled();
     fakeBack.press();
     expect(all.onCancel).toHaveBeenCalledTimes(1);
   });
