@@ -11,7 +11,9 @@
 //   (median and worst of 5 loops);
 // - the size of the web bundle, raw, gzip and Brotli (what the server sends a browser), in all
 //   and of the chunks the page itself loads, and of the text faces the page loads;
-// - the home feed's figures (scripts/lib/feedBench.ts).
+// - the home feed's figures (scripts/lib/feedBench.ts);
+// - the story editor's figures (scripts/lib/editorBench.ts), on a build that carries the
+//   journeys' calls, since no screen opens the editor yet.
 // The stand-in is seeded with 1,000 feed posts throughout.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -25,6 +27,7 @@ import { startServer } from '../server/app';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium';
 import { denseLayout } from './lib/denseStory';
 import { exportWeb, standInAddresses } from './lib/exportWeb';
+import { benchEditor, type EditorFigures } from './lib/editorBench';
 import { benchFeed, type FeedFigures } from './lib/feedBench';
 import { serveStatic } from './lib/staticServer';
 
@@ -163,10 +166,13 @@ async function main() {
   const service = await startServer({ port: 0, host: '127.0.0.1', test: true, benchFeed: true });
   const appDir = join(ROOT, '.tmp', 'bench-web');
   const emptyDir = join(ROOT, '.tmp', 'bench-empty');
+  const hooksDir = join(ROOT, '.tmp', 'bench-hooks');
   await exportWeb(appDir, standInAddresses(service.url));
   await exportWeb(emptyDir, {}, join(__dirname, 'emptyApp'));
+  await exportWeb(hooksDir, standInAddresses(service.url, { journeyHooks: true }));
   const app = await serveStatic(appDir);
   const empty = await serveStatic(emptyDir);
+  const withHooks = await serveStatic(hooksDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const appTimes: number[] = [];
   const emptyTimes: number[] = [];
@@ -174,6 +180,7 @@ async function main() {
   const dense: number[] = [];
   let overshoots: number[] = [];
   let feed: FeedFigures;
+  let editor: EditorFigures;
   try {
     // One load of each first, not counted: the server compresses each file on its first request.
     await firstFrame(browser, app.url);
@@ -188,10 +195,12 @@ async function main() {
     for (let i = 0; i < 5; i++) dense.push(await storyCanvasDense(browser, app.url));
     overshoots = await clipOvershoots(browser, app.url, service.url);
     feed = await benchFeed(browser, app.url, service.url, 5);
+    editor = await benchEditor(browser, withHooks.url, 5);
   } finally {
     await browser.close();
     await app.close();
     await empty.close();
+    await withHooks.close();
     await service.close();
   }
   const host = median(appTimes);
@@ -217,6 +226,11 @@ async function main() {
   console.log(`feed_heap_growth_mb ${(feed.heapGrowthBytes / 2 ** 20).toFixed(2)}`);
   console.log(`feed_pages_asked ${feed.pagesAsked}`);
   console.log(`feed_requests_per_page ${feed.requestsPerPage.toFixed(2)}`);
+  console.log(`story_editor_capture_1080x1920_ms_median ${median(editor.captureMs).toFixed(1)}`);
+  console.log(`story_editor_text_drag_move_main_thread_ms_median ${median(editor.textDragMs).toFixed(2)}`);
+  console.log(`story_editor_text_drag_move_main_thread_ms_worst ${Math.max(...editor.textDragMs).toFixed(2)}`);
+  console.log(`story_editor_media_pinch_move_main_thread_ms_median ${median(editor.mediaPinchMs).toFixed(2)}`);
+  console.log(`story_editor_media_pinch_move_main_thread_ms_worst ${Math.max(...editor.mediaPinchMs).toFixed(2)}`);
 }
 
 main().catch((e) => {

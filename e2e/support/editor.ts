@@ -21,7 +21,7 @@ export type EditorResult = {
   mentions: string[];
 };
 type Hooks = {
-  openStoryEditor: (item: Picked, post: boolean) => void;
+  openStoryEditor: (item: Picked, post: boolean, initial?: EditorResult['edit'] | null) => void;
   storyEditorResult: () => EditorResult | null;
 };
 type HookWindow = { __zivora: Hooks };
@@ -69,9 +69,16 @@ export function canvasBox(page: Page): Promise<Box> {
   });
 }
 
-/** Opens the editor in post mode on `item` and waits until it stands still. */
-export async function openPostEditor(page: Page, item: Picked): Promise<void> {
-  await page.evaluate((i) => (window as unknown as HookWindow).__zivora.openStoryEditor(i, true), item);
+/** Opens the editor in post mode on `item` (with an earlier edit) and waits until it stands still. */
+export async function openPostEditor(
+  page: Page,
+  item: Picked,
+  initial: EditorResult['edit'] | null = null,
+): Promise<void> {
+  await page.evaluate(({ i, edit }) => (window as unknown as HookWindow).__zivora.openStoryEditor(i, true, edit), {
+    i: item,
+    edit: initial,
+  });
   await visible(editorButton(page, 'Siap ✓'));
   await canvasStill(page);
 }

@@ -7,7 +7,7 @@ export type Spot = { x: number; y: number };
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
 /** One DevTools session a page, touch enabled once, so that a gesture's events follow one another closely. */
-function session(page: Page): Promise<CDPSession> {
+export function touchSession(page: Page): Promise<CDPSession> {
   let cdp = sessions.get(page);
   if (!cdp) {
     cdp = page
@@ -22,9 +22,10 @@ function session(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-type Touch = { x: number; y: number; id: number };
+export type Touch = { x: number; y: number; id: number };
 
-async function send(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', touches: Touch[]) {
+/** One touch event with every finger now down (none for the last finger lifting). */
+export async function sendTouches(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', touches: Touch[]) {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: touches.map((t) => ({ x: t.x, y: t.y, id: t.id, radiusX: 1, radiusY: 1, force: 1 })),
@@ -35,21 +36,22 @@ const between = (a: Spot, b: Spot, f: number): Spot => ({ x: a.x + (b.x - a.x) *
 
 /** One finger from `from` to `to` in `steps` moves. */
 export async function touchDrag(page: Page, from: Spot, to: Spot, steps = 10): Promise<void> {
-  const cdp = await session(page);
-  await send(cdp, 'touchStart', [{ ...from, id: 1 }]);
-  for (let i = 1; i <= steps; i++) await send(cdp, 'touchMove', [{ ...between(from, to, i / steps), id: 1 }]);
-  await send(cdp, 'touchEnd', []);
+  const cdp = await touchSession(page);
+  await sendTouches(cdp, 'touchStart', [{ ...from, id: 1 }]);
+  for (let i = 1; i <= steps; i++) await sendTouches(cdp, 'touchMove', [{ ...between(from, to, i / steps), id: 1 }]);
+  await sendTouches(cdp, 'touchEnd', []);
 }
 
 /** Two fingers on a horizontal line through `centre`, from `startGap` apart to `endGap` apart. */
 export async function pinch(page: Page, centre: Spot, startGap: number, endGap: number, steps = 10): Promise<void> {
-  const cdp = await session(page);
+  const cdp = await touchSession(page);
   const at = (gap: number): Touch[] => [
     { x: centre.x - gap / 2, y: centre.y, id: 1 },
     { x: centre.x + gap / 2, y: centre.y, id: 2 },
   ];
-  await send(cdp, 'touchStart', at(startGap).slice(0, 1));
-  await send(cdp, 'touchStart', at(startGap));
-  for (let i = 1; i <= steps; i++) await send(cdp, 'touchMove', at(startGap + ((endGap - startGap) * i) / steps));
-  await send(cdp, 'touchEnd', []);
+  await sendTouches(cdp, 'touchStart', at(startGap).slice(0, 1));
+  await sendTouches(cdp, 'touchStart', at(startGap));
+  for (let i = 1; i <= steps; i++)
+    await sendTouches(cdp, 'touchMove', at(startGap + ((endGap - startGap) * i) / steps));
+  await sendTouches(cdp, 'touchEnd', []);
 }
