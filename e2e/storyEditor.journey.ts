@@ -18,7 +18,7 @@ import {
 import { check, eventually, visible } from './support/expect';
 import { pinch, touchDrag } from './support/gestures';
 import { journey, type JourneyContext } from './support/harness';
-import { coloursAt } from './support/pixels';
+import { coloursAt, sameLightInk, type Region } from './support/pixels';
 
 async function signedIn(ctx: JourneyContext): Promise<Page> {
   await ctx.openWithToken(await ctx.control.tokenFor('priya_glow'));
@@ -122,13 +122,24 @@ async function strokeAcross(page: Page, box: Box, fy: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** A point `inset` points inside the left edge of the filled box around `text`, half way down, as fractions of the canvas. */
-async function insideLeftEdge(page: Page, text: string, box: Box, inset = 4): Promise<[number, number]> {
+/** The filled box around `text`, in fractions of the canvas. */
+async function boxAround(page: Page, text: string, box: Box): Promise<Region> {
   const r = await page.getByText(text, { exact: true }).evaluate((el) => {
     const b = el.parentElement!.getBoundingClientRect();
-    return { x: b.x, y: b.y, height: b.height };
+    return { x: b.x, y: b.y, width: b.width, height: b.height };
   });
-  return [(r.x + inset - box.x) / box.width, (r.y + r.height / 2 - box.y) / box.height];
+  return {
+    x: (r.x - box.x) / box.width,
+    y: (r.y - box.y) / box.height,
+    width: r.width / box.width,
+    height: r.height / box.height,
+  };
+}
+
+/** A point 4 points inside the left edge of the filled box around `text`, half way down, as fractions of the canvas. */
+async function insideLeftEdge(page: Page, text: string, box: Box): Promise<[number, number]> {
+  const r = await boxAround(page, text, box);
+  return [r.x + 4 / box.width, r.y + r.height / 2];
 }
 
 const PINK = [0xd8, 0x4b, 0xa5];
@@ -182,10 +193,12 @@ journey(
       { what: 'the place sticker', at: await insideLeftEdge(page, '📍 Ipoh', box), shows: WHITE },
       { what: 'the middle stroke', at: [0.5, 0.86], shows: SKY },
     ];
+    const pinkBox = await boxAround(page, 'Jualan hebat', box);
     const seen = await page.screenshot({ clip: box });
+    const seenUri = `data:image/png;base64,${seen.toString('base64')}`;
     const onScreen = await coloursAt(
       page,
-      `data:image/png;base64,${seen.toString('base64')}`,
+      seenUri,
       spots.map(({ at: [fx, fy] }) => [fx * box.width, fy * box.height]),
     );
 
@@ -202,6 +215,12 @@ journey(
     check(shot.width === 2048 && shot.height === 1536, `the picture is ${shot.width} × ${shot.height}`);
     const [red, magenta, ...flat] = shot.colours;
     check(grey(red) && grey(magenta), `the coloured bars are not grey: ${JSON.stringify([red, magenta])}`);
+    // The letters stand where the screen drew them: same face, same wrapping.
+    const letters = await sameLightInk(page, seenUri, out.photo.uri, pinkBox);
+    check(
+      letters > 0.8,
+      `only ${Math.round(letters * 100)} % of the pink text's letters are where the screen drew them`,
+    );
     spots.forEach((spot, i) => {
       const screen = onScreen.colours[i];
       check(near(screen, spot.shows), `the screen does not show ${spot.what}: ${JSON.stringify(screen)}`);

@@ -23,3 +23,50 @@ export function coloursAt(page: Page, src: string, at: [number, number][]): Prom
     { src, at },
   );
 }
+
+export type Region = { x: number; y: number; width: number; height: number };
+
+/**
+ * How well two pictures of the same view agree on where its light letters are: of the light
+ * pixels of `a` inside `region` (fractions of the picture), the share that are light at the
+ * same place in `b`, whatever the two pictures' sizes.
+ */
+export function sameLightInk(page: Page, a: string, b: string, region: Region): Promise<number> {
+  // No named functions in here: the page gets this code as it was compiled.
+  return page.evaluate(
+    async ({ a, b, region }) => {
+      const [pa, pb] = await Promise.all(
+        [a, b].map(async (src) => {
+          const img = new Image();
+          img.src = src;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.naturalWidth;
+          canvas.height = img.naturalHeight;
+          const g = canvas.getContext('2d')!;
+          g.drawImage(img, 0, 0);
+          return { w: canvas.width, h: canvas.height, data: g.getImageData(0, 0, canvas.width, canvas.height).data };
+        }),
+      );
+      let ink = 0;
+      let same = 0;
+      const x0 = Math.floor(region.x * pa.w);
+      const y0 = Math.floor(region.y * pa.h);
+      const x1 = Math.min(pa.w, Math.ceil((region.x + region.width) * pa.w));
+      const y1 = Math.min(pa.h, Math.ceil((region.y + region.height) * pa.h));
+      for (let y = y0; y < y1; y++) {
+        for (let x = x0; x < x1; x++) {
+          const i = (y * pa.w + x) * 4;
+          if (Math.min(pa.data[i], pa.data[i + 1], pa.data[i + 2]) <= 200) continue;
+          ink++;
+          const bx = Math.min(pb.w - 1, Math.floor(((x + 0.5) / pa.w) * pb.w));
+          const by = Math.min(pb.h - 1, Math.floor(((y + 0.5) / pa.h) * pb.h));
+          const j = (by * pb.w + bx) * 4;
+          if (Math.min(pb.data[j], pb.data[j + 1], pb.data[j + 2]) > 150) same++;
+        }
+      }
+      return ink ? same / ink : 0;
+    },
+    { a, b, region },
+  );
+}

@@ -1,7 +1,8 @@
 // Browser form of capturing a view into a JPEG of an exact pixel size. The view's own DOM box
 // is copied with every element's computed style written inline and its pictures turned into
-// data addresses, put into an SVG foreignObject, and that SVG is painted onto a canvas of the
-// asked size: the rendered view itself, not a second drawing of what it shows.
+// data addresses, put into an SVG foreignObject with the page's text faces that it uses, and
+// that SVG is painted onto a canvas of the asked size: the rendered view itself, not a second
+// drawing of what it shows.
 import type { View } from 'react-native';
 
 export type CaptureOptions = { width: number; height: number; quality: number };
@@ -45,6 +46,59 @@ async function inlinePictures(source: Element, copy: Element): Promise<void> {
   );
 }
 
+// A face's file, read once per page as a data address.
+const faceFiles = new Map<string, Promise<string>>();
+
+const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
+
+/** The families that the box's text is drawn in. */
+function familiesIn(source: Element): Set<string> {
+  const used = new Set<string>();
+  for (const el of [source, ...Array.from(source.querySelectorAll('*'))]) {
+    for (const name of getComputedStyle(el).fontFamily.split(',')) used.add(unquote(name));
+  }
+  return used;
+}
+
+/**
+ * The page's @font-face rules of the families the box uses, each file as a data address: a
+ * picture drawn from SVG loads nothing of its own, so without them its texts fall back to
+ * another face, which runs wider and wraps where the screen did not.
+ */
+async function inlineFaces(source: Element): Promise<string> {
+  const used = familiesIn(source);
+  const rules: CSSFontFaceRule[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let list: CSSRuleList;
+    try {
+      list = sheet.cssRules;
+    } catch {
+      continue; // a sheet of another origin cannot be read
+    }
+    for (const rule of Array.from(list)) {
+      if (rule instanceof CSSFontFaceRule && used.has(unquote(rule.style.getPropertyValue('font-family')))) {
+        rules.push(rule);
+      }
+    }
+  }
+  const faces = await Promise.all(
+    rules.map(async (rule) => {
+      const file = /url\(\s*["']?([^"')]+)["']?\s*\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+      if (!file) return '';
+      const address = new URL(file, rule.parentStyleSheet?.href ?? document.baseURI).href;
+      let data = faceFiles.get(address);
+      if (!data) {
+        data = dataAddress(address);
+        faceFiles.set(address, data);
+        data.catch(() => faceFiles.delete(address));
+      }
+      const inlined = await data.catch(() => null);
+      return inlined ? rule.cssText.replace(/src\s*:[^;]*;/, `src: url("${inlined}");`) : '';
+    }),
+  );
+  return faces.join('\n').replace(/&/g, '&amp;').replace(/</g, '&lt;');
+}
+
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
@@ -61,7 +115,7 @@ export async function captureView(view: View, options: CaptureOptions): Promise<
   if (rect.width <= 0 || rect.height <= 0) throw new Error('nothing to capture');
   const copy = box.cloneNode(true) as HTMLElement;
   inlineStyles(box, copy);
-  await inlinePictures(box, copy);
+  const [faces] = await Promise.all([inlineFaces(box), inlinePictures(box, copy)]);
   // The copy sits at the origin of the drawing, whatever placed the box on the page.
   copy.style.margin = '0';
   copy.style.position = 'relative';
@@ -72,6 +126,7 @@ export async function captureView(view: View, options: CaptureOptions): Promise<
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${options.width}" height="${options.height}" ` +
     `viewBox="0 0 ${rect.width} ${rect.height}" preserveAspectRatio="none">` +
+    (faces ? `<style>${faces}</style>` : '') +
     `<foreignObject x="0" y="0" width="${rect.width}" height="${rect.height}">${markup}</foreignObject></svg>`;
   const picture = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
   const canvas = document.createElement('canvas');

@@ -109,6 +109,24 @@ describe('panels', () => {
     expect(screen.getByLabelText(/^Tampal pautan/).props.value).toBe('no dot');
   });
 
+  it('with 15 stickers a place is refused, the panel stays open and its field is emptied all the same', async () => {
+    const stickers = Array.from({ length: 15 }, (): StorySticker => ({
+      type: 'emoji',
+      value: '🔥',
+      x: 0.5,
+      y: 0.5,
+      size: 0.18,
+    }));
+    await open(postMode(jest.fn(), { layout: { ar: 4 / 3, stickers }, ratio: null }));
+    await press('Stiker');
+    await fireEvent.changeText(screen.getByLabelText('📍 Nama lokasi'), ' Ipoh ');
+    await press('Tambah');
+    expect(screen.getByText('Maksimum 15 stiker')).toBeTruthy();
+    expect(screen.getByLabelText('📍 Nama lokasi').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Stiker 🔥' })).toBeTruthy();
+    expect(screen.queryByText('📍 Ipoh')).toBeNull();
+  });
+
   it('"Teks" with ten texts opens no text editor and says so', async () => {
     const texts = Array.from({ length: 10 }, (_, i) => ({
       text: `${i}`,
