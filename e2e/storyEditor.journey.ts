@@ -1,7 +1,7 @@
 // Journeys through the story editor in post mode, opened through the journeys' call (no screen
 // of the app opens it yet): the flattened picture is a JPEG of the asked size that looks like
 // the canvas, and touches move, pinch and swipe as on a phone.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   canvasBox,
@@ -18,7 +18,7 @@ import {
 import { check, eventually, visible } from './support/expect';
 import { pinch, touchDrag } from './support/gestures';
 import { journey, type JourneyContext } from './support/harness';
-import { coloursAt, sameLightInk, type Region } from './support/pixels';
+import { coloursAt, sameInk, type Region } from './support/pixels';
 
 async function signedIn(ctx: JourneyContext): Promise<Page> {
   await ctx.openWithToken(await ctx.control.tokenFor('priya_glow'));
@@ -122,9 +122,16 @@ async function strokeAcross(page: Page, box: Box, fy: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** The filled box around `text`, in fractions of the canvas. */
-async function boxAround(page: Page, text: string, box: Box): Promise<Region> {
-  const r = await page.getByText(text, { exact: true }).evaluate((el) => {
+/** One finger from the middle of `what` to `to`. */
+async function dragTo(page: Page, what: Locator, to: { x: number; y: number }): Promise<void> {
+  const r = await what.boundingBox();
+  if (!r) throw new Error('nothing to drag');
+  await touchDrag(page, { x: r.x + r.width / 2, y: r.y + r.height / 2 }, to);
+}
+
+/** The box around `inner` (a text's or a sticker's), in fractions of the canvas. */
+async function boxAround(inner: Locator, box: Box): Promise<Region> {
+  const r = await inner.evaluate((el) => {
     const b = el.parentElement!.getBoundingClientRect();
     return { x: b.x, y: b.y, width: b.width, height: b.height };
   });
@@ -138,7 +145,7 @@ async function boxAround(page: Page, text: string, box: Box): Promise<Region> {
 
 /** A point 4 points inside the left edge of the filled box around `text`, half way down, as fractions of the canvas. */
 async function insideLeftEdge(page: Page, text: string, box: Box): Promise<[number, number]> {
-  const r = await boxAround(page, text, box);
+  const r = await boxAround(page.getByText(text, { exact: true }), box);
   return [r.x + 4 / box.width, r.y + r.height / 2];
 }
 
@@ -155,17 +162,19 @@ journey(
     await button(page, 'Filter Hitam putih').click();
     await button(page, 'Tutup panel').click();
 
-    // Two stickers; the place name goes to the top right, over the blue bar (dark once grey).
+    // Two stickers, each dragged to the top of the canvas as it comes: the place name to the
+    // right, over the blue bar (dark once grey), the logo to the left.
     await button(page, 'Stiker').click();
     await page.getByLabel('📍 Nama lokasi').fill('Ipoh');
     await button(page, 'Tambah').click();
     const box = await canvasStill(page);
-    const place = await page.getByText('📍 Ipoh', { exact: true }).boundingBox();
-    if (!place) throw new Error('no place sticker');
-    const from = { x: place.x + place.width / 2, y: place.y + place.height / 2 };
-    await touchDrag(page, from, { x: box.x + box.width * 0.75, y: box.y + box.height * 0.15 });
+    const place = page.getByText('📍 Ipoh', { exact: true });
+    await dragTo(page, place, { x: box.x + box.width * 0.75, y: box.y + box.height * 0.15 });
     await button(page, 'Stiker').click();
-    await button(page, 'Stiker 🔥').click();
+    await button(page, 'Stiker Zivora').click();
+    // react-native-web draws a picture as a box with a hidden <img> inside it: the box comes first.
+    const logo = picture(page).locator('..').getByRole('img', { name: 'Zivora', exact: true }).first();
+    await dragTo(page, logo, { x: box.x + box.width * 0.3, y: box.y + box.height * 0.15 });
 
     // Two texts: white without a box, pink on its own box.
     for (const [text, colour, filled] of [
@@ -193,7 +202,8 @@ journey(
       { what: 'the place sticker', at: await insideLeftEdge(page, '📍 Ipoh', box), shows: WHITE },
       { what: 'the middle stroke', at: [0.5, 0.86], shows: SKY },
     ];
-    const pinkBox = await boxAround(page, 'Jualan hebat', box);
+    const pinkBox = await boxAround(page.getByText('Jualan hebat', { exact: true }), box);
+    const logoBox = await boxAround(logo, box);
     const seen = await page.screenshot({ clip: box });
     const seenUri = `data:image/png;base64,${seen.toString('base64')}`;
     const onScreen = await coloursAt(
@@ -215,12 +225,14 @@ journey(
     check(shot.width === 2048 && shot.height === 1536, `the picture is ${shot.width} × ${shot.height}`);
     const [red, magenta, ...flat] = shot.colours;
     check(grey(red) && grey(magenta), `the coloured bars are not grey: ${JSON.stringify([red, magenta])}`);
-    // The letters stand where the screen drew them: same face, same wrapping.
-    const letters = await sameLightInk(page, seenUri, out.photo.uri, pinkBox);
+    // The letters stand where the screen drew them (same face, same wrapping), and so does the logo.
+    const letters = await sameInk(page, seenUri, out.photo.uri, pinkBox, 'light');
     check(
       letters > 0.8,
       `only ${Math.round(letters * 100)} % of the pink text's letters are where the screen drew them`,
     );
+    const brand = await sameInk(page, seenUri, out.photo.uri, logoBox, 'coloured');
+    check(brand > 0.8, `only ${Math.round(brand * 100)} % of the logo is where the screen drew it`);
     spots.forEach((spot, i) => {
       const screen = onScreen.colours[i];
       check(near(screen, spot.shows), `the screen does not show ${spot.what}: ${JSON.stringify(screen)}`);

@@ -27,14 +27,15 @@ export function coloursAt(page: Page, src: string, at: [number, number][]): Prom
 export type Region = { x: number; y: number; width: number; height: number };
 
 /**
- * How well two pictures of the same view agree on where its light letters are: of the light
- * pixels of `a` inside `region` (fractions of the picture), the share that are light at the
- * same place in `b`, whatever the two pictures' sizes.
+ * How well two pictures of the same view agree on where its ink is: of the pixels of `a` inside
+ * `region` (fractions of the picture) that are ink, the share that are ink at the same place in
+ * `b`, whatever the two pictures' sizes. Ink is light (letters on a coloured box) or coloured
+ * (a logo on white, over a grey picture); `b` is judged a little more loosely, as a JPEG blurs.
  */
-export function sameLightInk(page: Page, a: string, b: string, region: Region): Promise<number> {
+export function sameInk(page: Page, a: string, b: string, region: Region, ink: 'light' | 'coloured'): Promise<number> {
   // No named functions in here: the page gets this code as it was compiled.
   return page.evaluate(
-    async ({ a, b, region }) => {
+    async ({ a, b, region, ink }) => {
       const [pa, pb] = await Promise.all(
         [a, b].map(async (src) => {
           const img = new Image();
@@ -48,7 +49,7 @@ export function sameLightInk(page: Page, a: string, b: string, region: Region): 
           return { w: canvas.width, h: canvas.height, data: g.getImageData(0, 0, canvas.width, canvas.height).data };
         }),
       );
-      let ink = 0;
+      let inked = 0;
       let same = 0;
       const x0 = Math.floor(region.x * pa.w);
       const y0 = Math.floor(region.y * pa.h);
@@ -57,16 +58,18 @@ export function sameLightInk(page: Page, a: string, b: string, region: Region): 
       for (let y = y0; y < y1; y++) {
         for (let x = x0; x < x1; x++) {
           const i = (y * pa.w + x) * 4;
-          if (Math.min(pa.data[i], pa.data[i + 1], pa.data[i + 2]) <= 200) continue;
-          ink++;
+          const ra = [pa.data[i], pa.data[i + 1], pa.data[i + 2]];
+          if (ink === 'light' ? Math.min(...ra) <= 200 : Math.max(...ra) - Math.min(...ra) <= 80) continue;
+          inked++;
           const bx = Math.min(pb.w - 1, Math.floor(((x + 0.5) / pa.w) * pb.w));
           const by = Math.min(pb.h - 1, Math.floor(((y + 0.5) / pa.h) * pb.h));
           const j = (by * pb.w + bx) * 4;
-          if (Math.min(pb.data[j], pb.data[j + 1], pb.data[j + 2]) > 150) same++;
+          const rb = [pb.data[j], pb.data[j + 1], pb.data[j + 2]];
+          if (ink === 'light' ? Math.min(...rb) > 150 : Math.max(...rb) - Math.min(...rb) > 50) same++;
         }
       }
-      return ink ? same / ink : 0;
+      return inked ? same / inked : 0;
     },
-    { a, b, region },
+    { a, b, region, ink },
   );
 }

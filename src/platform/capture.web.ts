@@ -1,8 +1,8 @@
 // Browser form of capturing a view into a JPEG of an exact pixel size. The view's own DOM box
-// is copied with every element's computed style written inline and its pictures turned into
-// data addresses, put into an SVG foreignObject with the page's text faces that it uses, and
-// that SVG is painted onto a canvas of the asked size: the rendered view itself, not a second
-// drawing of what it shows.
+// is copied with every element's computed style written inline and its pictures (background
+// ones too) turned into data addresses, put into an SVG foreignObject with the page's text
+// faces that it uses, and that SVG is painted onto a canvas of the asked size: the rendered
+// view itself, not a second drawing of what it shows.
 import type { View } from 'react-native';
 
 export type CaptureOptions = { width: number; height: number; quality: number };
@@ -42,6 +42,22 @@ async function inlinePictures(source: Element, copy: Element): Promise<void> {
       if (!target || !img.currentSrc) return;
       target.setAttribute('src', await dataAddress(img.currentSrc));
       target.removeAttribute('srcset');
+    }),
+  );
+}
+
+/**
+ * Background pictures (the way react-native-web draws an `Image`) as data addresses: a picture
+ * drawn from SVG loads nothing of its own, so an address left as it is draws nothing.
+ */
+async function inlineBackgrounds(source: Element, copy: HTMLElement): Promise<void> {
+  const from = [source, ...Array.from(source.querySelectorAll('*'))];
+  const to = [copy, ...Array.from(copy.querySelectorAll('*'))] as HTMLElement[];
+  await Promise.all(
+    from.map(async (el, i) => {
+      const file = /url\(\s*["']?([^"')]+)["']?\s*\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
+      if (!file || file.startsWith('data:') || !to[i]) return;
+      to[i].style.setProperty('background-image', `url("${await dataAddress(file)}")`);
     }),
   );
 }
@@ -115,7 +131,7 @@ export async function captureView(view: View, options: CaptureOptions): Promise<
   if (rect.width <= 0 || rect.height <= 0) throw new Error('nothing to capture');
   const copy = box.cloneNode(true) as HTMLElement;
   inlineStyles(box, copy);
-  const [faces] = await Promise.all([inlineFaces(box), inlinePictures(box, copy)]);
+  const [faces] = await Promise.all([inlineFaces(box), inlinePictures(box, copy), inlineBackgrounds(box, copy)]);
   // The copy sits at the origin of the drawing, whatever placed the box on the page.
   copy.style.margin = '0';
   copy.style.position = 'relative';
