@@ -4,9 +4,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  addText,
   canvasBox,
   canvasStill,
   choosable,
+  chooseIn,
   editorButton as button,
   editorPicture as picture,
   editorResult as result,
@@ -53,6 +55,14 @@ async function pixels(page: Page, uri: string, at: [number, number][]) {
   return { ...shot, type };
 }
 
+/** One stroke in the pen's colour and width, left to right across the canvas at height `fy`. */
+async function strokeAcross(page: Page, box: Box, fy: number): Promise<void> {
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * fy);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.1 + 0.08 * i), box.y + box.height * fy);
+  await page.mouse.up();
+}
+
 const grey = ([r, g, b]: number[]) => Math.max(r, g, b) - Math.min(r, g, b) < 24;
 const near = (a: number[], b: number[], tolerance = 60) =>
   a.slice(0, 3).every((v, i) => Math.abs(v - b[i]) < tolerance);
@@ -61,15 +71,9 @@ journey(
   'story editor: a flattened post picture is a JPEG of the picture’s size, filtered, with its text, sticker and drawing',
   async (ctx) => {
     const page = await openOnBars(ctx);
-    await button(page, 'Kesan').click();
-    await button(page, 'Filter Hitam putih').click();
-    await button(page, 'Tutup panel').click();
+    await chooseIn(page, 'Kesan', 'Filter Hitam putih');
 
-    await button(page, 'Teks').click();
-    await page.getByLabel('Taip sesuatu...').fill('Jualan');
-    await button(page, 'Warna #d84ba5').click();
-    await button(page, 'Latar teks').click();
-    await button(page, 'Siap').click();
+    await addText(page, 'Jualan', { colour: '#d84ba5', filled: true });
 
     await button(page, 'Stiker').click();
     await button(page, 'Stiker 📍 Nama lokasi')
@@ -82,13 +86,7 @@ journey(
     await button(page, 'Lukis').click();
     await button(page, 'Saiz pen 45').click();
     const box = await canvasBox(page);
-    for (const fy of [0.8, 0.86, 0.92]) {
-      await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * fy);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i++)
-        await page.mouse.move(box.x + box.width * (0.1 + 0.08 * i), box.y + box.height * fy);
-      await page.mouse.up();
-    }
+    for (const fy of [0.8, 0.86, 0.92]) await strokeAcross(page, box, fy);
     await button(page, 'Siap melukis').click();
 
     const started = Date.now();
@@ -113,14 +111,6 @@ journey(
     console.log(`    capture of 720 × 600 took ${ms} ms`);
   },
 );
-
-/** One stroke in the pen's colour and width, left to right across the canvas at height `fy`. */
-async function strokeAcross(page: Page, box: Box, fy: number): Promise<void> {
-  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * fy);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.1 + 0.08 * i), box.y + box.height * fy);
-  await page.mouse.up();
-}
 
 /** One finger from the middle of `what` to `to`. */
 async function dragTo(page: Page, what: Locator, to: { x: number; y: number }): Promise<void> {
@@ -158,9 +148,7 @@ journey(
   async (ctx) => {
     const page = await signedIn(ctx);
     await openPostEditor(page, await pickInPage(page, choosable(4000, 3000)));
-    await button(page, 'Kesan').click();
-    await button(page, 'Filter Hitam putih').click();
-    await button(page, 'Tutup panel').click();
+    await chooseIn(page, 'Kesan', 'Filter Hitam putih');
 
     // Two stickers, each dragged to the top of the canvas as it comes: the place name to the
     // right, over the blue bar (dark once grey), the logo to the left.
@@ -177,16 +165,8 @@ journey(
     await dragTo(page, logo, { x: box.x + box.width * 0.3, y: box.y + box.height * 0.15 });
 
     // Two texts: white without a box, pink on its own box.
-    for (const [text, colour, filled] of [
-      ['Hai', null, false],
-      ['Jualan hebat', '#d84ba5', true],
-    ] as const) {
-      await button(page, 'Teks').click();
-      await page.getByLabel('Taip sesuatu...').fill(text);
-      if (colour) await button(page, `Warna ${colour}`).click();
-      if (filled) await button(page, 'Latar teks').click();
-      await button(page, 'Siap').click();
-    }
+    await addText(page, 'Hai');
+    await addText(page, 'Jualan hebat', { colour: '#d84ba5', filled: true });
 
     // Three thick sky-blue strokes across the lower canvas.
     await button(page, 'Lukis').click();
@@ -254,11 +234,7 @@ journey(
     ];
     for (const { picture: p, crop, size } of cases) {
       await openPostEditor(page, await pickInPage(page, p));
-      if (crop) {
-        await button(page, 'Potong').click();
-        await button(page, crop).click();
-        await button(page, 'Tutup panel').click();
-      }
+      if (crop) await chooseIn(page, 'Potong', crop);
       await button(page, 'Siap ✓').click();
       const out = await result(page);
       const shot = await pixels(page, out.photo.uri, []);
@@ -275,9 +251,7 @@ journey(
   'story editor: a pinch grows a sticker to 0.4 of the canvas and no further; a drag moves the picture',
   async (ctx) => {
     const page = await openOnBars(ctx);
-    await button(page, 'Potong').click();
-    await button(page, '1:1').click();
-    await button(page, 'Tutup panel').click();
+    await chooseIn(page, 'Potong', '1:1');
     await button(page, 'Stiker').click();
     await button(page, 'Stiker masa').click();
     const sticker = page.getByText(/^🕒 /);

@@ -113,3 +113,19 @@ export async function editorResult(page: Page): Promise<EditorResult> {
   );
   return out as unknown as EditorResult;
 }
+
+/** Opens a tool's panel, presses one of its buttons and closes the panel again (post mode). */
+export async function chooseIn(page: Page, tool: string, choice: string): Promise<void> {
+  await editorButton(page, tool).click();
+  await editorButton(page, choice).click();
+  await editorButton(page, 'Tutup panel').click();
+}
+
+/** A new text through the text tool, in `colour` and on its own box when asked. */
+export async function addText(page: Page, text: string, look: { colour?: string; filled?: boolean } = {}) {
+  await editorButton(page, 'Teks').click();
+  await page.getByLabel('Taip sesuatu...').fill(text);
+  if (look.colour) await editorButton(page, `Warna ${look.colour}`).click();
+  if (look.filled) await editorButton(page, 'Latar teks').click();
+  await editorButton(page, 'Siap').click();
+}

@@ -9,6 +9,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import {
   canvasStill,
   choosable,
+  chooseIn,
   editorButton,
   editorPicture,
   editorResult,
@@ -54,9 +55,7 @@ function busyEdit(): EditorResult['edit'] {
 /** The editor open on the busy picture, cropped "9:16" through its chip. */
 async function openBusy(page: Page, item: Picked): Promise<Box> {
   await openPostEditor(page, item, busyEdit());
-  await editorButton(page, 'Potong').click();
-  await editorButton(page, '9:16').click();
-  await editorButton(page, 'Tutup panel').click();
+  await chooseIn(page, 'Potong', '9:16');
   return canvasStill(page);
 }
 
