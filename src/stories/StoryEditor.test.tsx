@@ -397,6 +397,18 @@ describe('story output and saving', () => {
     if (item.kind === 'video') expect(fakeGallery.added[0].uri).toBe('file:///v.mp4#copy');
   });
 
+  it('a second press while saving saves the picture once', async () => {
+    let allow = (_: boolean) => {};
+    fakeGallery.allowed = new Promise<boolean>((resolve) => (allow = resolve));
+    await open();
+    await press('Lagi alat');
+    await press('Simpan ke telefon');
+    await press('Simpan ke telefon');
+    await act(async () => allow(true));
+    expect(fakeCapture.taken).toHaveLength(1);
+    expect(fakeGallery.added).toHaveLength(1);
+  });
+
   it('a refused permission shows the alert and saves nothing', async () => {
     fakeGallery.allowed = false;
     await open();

@@ -10,6 +10,7 @@ import { useBack } from '../core/back';
 import { tr } from '../core/i18n';
 import { fetchMembers, type MemberRow } from '../core/mentions';
 import type { PickedMedia } from '../core/pickers';
+import { useBusyPress } from '../core/requests';
 import { useSession } from '../core/session';
 import { ForceDark } from '../core/theme';
 import { Btn } from '../core/ui';
@@ -340,6 +341,8 @@ export function StoryEditor({ item, busy = '', error = '', onShare, onCancel, po
       showNotice(tr('Tak dapat simpan'));
     }
   };
+  // A second press while the picture is being saved saves nothing more.
+  const saving = useBusyPress(saveToPhone);
 
   const areas = areasOf(postMode, panel);
   const drawing = panel === 'draw';
@@ -441,7 +444,7 @@ export function StoryEditor({ item, busy = '', error = '', onShare, onCancel, po
           setLayout((l) => ({ ...l, ai: !l.ai }));
         }}
         onDraw={() => dispatch({ type: 'draw' })}
-        onSave={saveToPhone}
+        onSave={saving.press}
         onReplies={() => {
           showNotice(tr(replies ? 'Balasan ditutup' : 'Balasan dibuka'));
           setReplies((r) => !r);

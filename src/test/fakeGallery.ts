@@ -4,7 +4,8 @@
 import type { CachedFile, Probe } from '../platform/gallery';
 
 export const fakeGallery = {
-  allowed: true,
+  /** The permission's answer; a promise holds it until the test settles it. */
+  allowed: true as boolean | Promise<boolean>,
   head: { status: 200, type: 'image/jpeg' } as Probe | Error,
   downloadStatus: 200 as number | Error,
   addFails: false,
