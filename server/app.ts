@@ -22,6 +22,7 @@ import { pollRoutes } from './routes/polls';
 import { realtimeRoutes } from './routes/realtime';
 import { realtimeTestControlRoutes } from './routes/realtimeTestControl';
 import { removalRoutes } from './routes/removal';
+import { roomsRoutes } from './routes/rooms';
 import { searchRoutes } from './routes/search';
 import { signInRoutes } from './routes/signIn';
 import { sitePageRoutes } from './routes/sitePages';
@@ -116,6 +117,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(pollRoutes);
   await app.register(viewRoutes, { test: opts.test });
   await app.register(feedRoutes);
+  await app.register(roomsRoutes);
   if (opts.test) await app.register(testControlRoutes);
   if (opts.test) await app.register(realtimeTestControlRoutes);
   if (opts.test) await app.register(directoryTestControlRoutes);

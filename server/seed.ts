@@ -8,6 +8,7 @@ import { SEED_MEDIA, seedMedia } from './seedMedia';
 import { seedPolls } from './seedPolls';
 import type { Store } from './store';
 import { memberRecord } from './members';
+import { roomEvents, roomMembers, roomPosts, seedRooms } from './seedRooms';
 import { seedStories, storyMembers } from './seedStories';
 import type { Member } from './types';
 
@@ -164,10 +165,14 @@ export function seedStore(store: Store, now = Date.now(), benchFeed = false): vo
     ...seedDirectoryMembers(now),
     ...storyMembers(now),
     ...seedSearchMembers(now),
+    ...roomMembers(now),
   ]);
   store.content.load(withFeed(seedContent(now), now));
   store.social.load(seedSocial());
   store.notices.load(seedNotices(now));
+  store.rooms.load(seedRooms(now));
+  roomPosts(now).forEach((p) => store.content.posts.add(p));
+  roomEvents(now).forEach((e) => store.content.events.add(e));
   const { stories, seen } = seedStories(now);
   store.stories.load(stories, seen);
   const polls = seedPolls(now);

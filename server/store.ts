@@ -16,6 +16,7 @@ import { createTestKnobs } from './testKnobs';
 import { createStories } from './stories';
 import { createViews } from './views';
 import { createSocial } from './social';
+import { createRooms } from './rooms';
 
 /**
  * Everything the service knows, in memory, one per running server.
@@ -28,6 +29,7 @@ export function createStore(opts: { benchFeed?: boolean } = {}) {
     members: createMembers(),
     content: createContent(),
     social: createSocial(),
+    rooms: createRooms(),
     sessions: createSessions(),
     media: createMediaStore(),
     realtime: createRealtime(),

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { optionalMember, requireMember } from '../auth';
 import type { EventItem, EventTicket } from '../content';
 import { fail } from '../errors';
+import type { Store } from '../store';
 import type { Member } from '../types';
 import { bodyOf, charCount, trimmedText } from './input';
 
@@ -89,6 +90,44 @@ function checkEnd(e: Pick<EventItem, 'starts_at' | 'ends_at'>): void {
   if (e.ends_at !== null && e.ends_at <= e.starts_at) fail(400, 'ends_before_start');
 }
 
+/** Members who keep themselves unlisted are counted but never shown. */
+function listedGoingOf(store: Store, e: EventItem): Member[] {
+  return e.going.map((id) => store.members.get(id)).filter((m): m is Member => m !== undefined && m.listed);
+}
+
+/** An event as the signed-in member (or a visitor) sees it. */
+export function eventRecord(store: Store, e: EventItem, me: Member | null) {
+  const { members } = store;
+  const listed = listedGoingOf(store, e);
+  const creator = members.get(e.owner_id);
+  return {
+    id: e.id,
+    title: e.title,
+    description: e.description,
+    location: e.location,
+    starts_at: e.starts_at,
+    ends_at: e.ends_at,
+    capacity: e.capacity,
+    going_count: e.going.length,
+    status: e.status,
+    official: e.room === null,
+    room_slug: e.room?.slug ?? null,
+    room_name: e.room?.name ?? '',
+    poster_key: e.poster_key,
+    saved: !!me && e.saved_by.includes(me.id),
+    my_rsvp: me && e.going.includes(me.id) ? 'going' : null,
+    attendees: listed
+      .slice(0, PREVIEW)
+      .map((m) => ({ handle: m.handle, display_name: m.display_name, avatar_key: m.avatar_key })),
+    creator_handle: creator?.handle ?? '',
+    creator_name: creator?.display_name ?? '',
+    creator_verified: !!creator?.verified,
+    creator_seller: !!creator?.is_seller,
+    tickets: e.tickets.map((t) => ({ ...t })),
+    can_edit: !!me && me.id === e.owner_id,
+  };
+}
+
 /**
  * Events: the upcoming list, one event, attendance, saves, the attendee list, and the
  * organiser's create, edit and cancel. Removal is in removal.ts.
@@ -99,40 +138,8 @@ export async function eventsRoutes(app: FastifyInstance): Promise<void> {
   const now = () => app.store.clock.now();
   const found = (id: string): EventItem => events.get(id) ?? fail(404, 'not_found');
   const canEdit = (e: EventItem, me: Member | null) => !!me && me.id === e.owner_id;
-  const goingMembers = (e: EventItem) => e.going.map((id) => members.get(id)).filter((m) => m !== undefined);
-  /** Members who keep themselves unlisted are counted but never shown. */
-  const listedGoing = (e: EventItem) => goingMembers(e).filter((m) => m.listed);
-
-  /** The event as the signed-in member (or a visitor) sees it. */
-  const record = (e: EventItem, me: Member | null) => {
-    const creator = members.get(e.owner_id);
-    return {
-      id: e.id,
-      title: e.title,
-      description: e.description,
-      location: e.location,
-      starts_at: e.starts_at,
-      ends_at: e.ends_at,
-      capacity: e.capacity,
-      going_count: e.going.length,
-      status: e.status,
-      official: e.room === null,
-      room_slug: e.room?.slug ?? null,
-      room_name: e.room?.name ?? '',
-      poster_key: e.poster_key,
-      saved: !!me && e.saved_by.includes(me.id),
-      my_rsvp: me && e.going.includes(me.id) ? 'going' : null,
-      attendees: listedGoing(e)
-        .slice(0, PREVIEW)
-        .map((m) => ({ handle: m.handle, display_name: m.display_name, avatar_key: m.avatar_key })),
-      creator_handle: creator?.handle ?? '',
-      creator_name: creator?.display_name ?? '',
-      creator_verified: !!creator?.verified,
-      creator_seller: !!creator?.is_seller,
-      tickets: e.tickets.map((t) => ({ ...t })),
-      can_edit: canEdit(e, me),
-    };
-  };
+  const listedGoing = (e: EventItem) => listedGoingOf(app.store, e);
+  const record = (e: EventItem, me: Member | null) => eventRecord(app.store, e, me);
 
   app.get('/events/upcoming', async (req) => {
     const me = optionalMember(req);

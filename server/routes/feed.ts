@@ -44,8 +44,28 @@ function inTab(store: Store, tab: Tab, me: Member | null): (post: PostItem) => b
   return (post) => !!post.room && rooms.has(post.room.id);
 }
 
+/**
+ * One page of `posts`, newest first, after the place `cursor` names (none: from the top), as
+ * `viewer` receives them; a text that no cursor of ours can be is `invalid_input`.
+ */
+export function postsPage(store: Store, posts: PostItem[], cursor: string | undefined, viewer: Member | null) {
+  const after = cursor === undefined ? null : readCursor(cursor);
+  if (cursor !== undefined && !after) fail(400, 'invalid_input');
+  let list = [...posts].sort(newestFirst);
+  if (after) {
+    list = list.filter(
+      (p) => p.created_at < after.created_at || (p.created_at === after.created_at && p.id < after.id),
+    );
+  }
+  const page = list.slice(0, FEED_PAGE);
+  return {
+    items: page.map((p) => postFor(store, p, viewer)),
+    next_cursor: list.length > FEED_PAGE ? cursorOf(page[page.length - 1]) : null,
+  };
+}
+
 /** A query parameter as one text: the first when it is repeated, undefined when absent. */
-function param(value: unknown): string | undefined {
+export function param(value: unknown): string | undefined {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : undefined;
 }
@@ -64,26 +84,13 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
       me = requireMember(req, reply);
       if (!me) return reply;
     }
-    const raw = param(req.query.cursor);
-    const after = raw === undefined ? null : readCursor(raw);
-    if (raw !== undefined && !after) fail(400, 'invalid_input');
-
     const store = app.store;
-    let posts = store.content.posts
-      .all()
-      .filter(inTab(store, tab as Tab, me))
-      .sort(newestFirst);
-    if (after) {
-      posts = posts.filter(
-        (p) => p.created_at < after.created_at || (p.created_at === after.created_at && p.id < after.id),
-      );
-    }
-    const page = posts.slice(0, FEED_PAGE);
-    const more = posts.length > FEED_PAGE;
-    return {
-      items: page.map((p) => postFor(store, p, me)),
-      next_cursor: more ? cursorOf(page[page.length - 1]) : null,
-    };
+    return postsPage(
+      store,
+      store.content.posts.all().filter(inTab(store, tab as Tab, me)),
+      param(req.query.cursor),
+      me,
+    );
   });
 
   app.get<{ Params: { id: string } }>('/posts/:id', async (req) => {
