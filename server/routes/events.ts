@@ -134,7 +134,6 @@ export function eventRecord(store: Store, e: EventItem, me: Member | null) {
  */
 export async function eventsRoutes(app: FastifyInstance): Promise<void> {
   const events = app.store.content.events;
-  const members = app.store.members;
   const now = () => app.store.clock.now();
   const found = (id: string): EventItem => events.get(id) ?? fail(404, 'not_found');
   const canEdit = (e: EventItem, me: Member | null) => !!me && me.id === e.owner_id;

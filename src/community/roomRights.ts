@@ -2,6 +2,7 @@
 // room page's controls, a member row's buttons, the room list's address, a room card's lines
 // and the invite field's handle.
 import { tr } from '../core/i18n';
+import type { Choice } from './Directory';
 import type { ModerationAction, Room, RoomCategory, RoomRole, RoomMember, RoomStanding } from './records';
 
 /** Reply of GET `/rooms/{slug}`. */
@@ -48,6 +49,11 @@ export function categoryLabel(category: string | null | undefined, categories: r
   return found ? tr(found.label) : null;
 }
 
+/** The category chips of the room forms: "Tiada" (the empty value) first. */
+export function categoryChoices(categories: readonly RoomCategory[]): Choice[] {
+  return [['', 'Tiada'], ...categories.map((c): Choice => [c.key, c.label])];
+}
+
 // ---- The room page ----
 
 /** What the viewer (`role` of her account, null for a visitor) is shown on a room page. */
@@ -73,7 +79,7 @@ export type RoomRights = {
   notice: string | null;
 };
 
-export type Viewer = { role: string | null } | null;
+export type Viewer = { role?: string | null } | null;
 
 export function roomRights(reply: RoomPageReply, me: Viewer): RoomRights {
   const { room, membership: s, invited } = reply;
