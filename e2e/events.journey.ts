@@ -96,8 +96,7 @@ journey('events: a visitor browses the list, sees who goes, is asked to sign in 
   await backToEvents(page);
   await openEvent(page, 'Yoga Ibu dan Anak');
   await link(page, 'Room: Ibu Sihat').click();
-  await visible(screenNamed(page, 'Rooms'));
-  await visible(page.getByText('room: "ibu-sihat"', { exact: true }));
+  await visible(page.getByRole('heading', { name: 'Ibu Sihat', exact: true }));
 
   await showEvents(page);
   await openEvent(page, 'Bengkel Jualan Online');

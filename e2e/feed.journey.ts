@@ -153,7 +153,7 @@ journey('priya_glow leaves for a room and comes back to the same place, minus a 
   const before = (await above.boundingBox())!.y;
   await ctx.control.clearRequests();
   await roomLine.first().click();
-  await visible(page.getByLabel('Rooms', { exact: true }));
+  await visible(page.getByRole('heading', { name: 'Ibu Usahawan', exact: true }));
   const farah = await ctx.control.tokenFor('farah_wellness');
   const removed = await fetch(`${ctx.api}/posts/p9`, {
     method: 'DELETE',

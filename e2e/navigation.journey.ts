@@ -10,13 +10,15 @@ import { journey, type JourneyContext } from './support/harness';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
 /** Screens known by their heading rather than by a stand-in's label. */
 const HEADINGS: Record<string, string> = { Search: 'Cari', Announcement: 'Updates' };
-/** A screen by its label or heading; the home feed by its tab row. */
+/** A screen by its label or heading; the home feed by its tab row, the rooms tab by its search box. */
 const screenNamed = (page: Page, name: string) =>
   name === 'Feed'
     ? homeFeed(page)
-    : HEADINGS[name]
-      ? page.getByRole('heading', { name: HEADINGS[name], exact: true })
-      : page.getByLabel(name, { exact: true });
+    : name === 'Rooms'
+      ? page.getByRole('textbox', { name: 'Cari komuniti anda...', exact: true })
+      : HEADINGS[name]
+        ? page.getByRole('heading', { name: HEADINGS[name], exact: true })
+        : page.getByLabel(name, { exact: true });
 
 /** The badge text on a header item ("" without a badge); the icon glyph is not a digit. */
 async function badge(page: Page, name: string): Promise<string> {

@@ -103,6 +103,7 @@ const SHOWN_BY: Record<string, () => unknown> = {
   Feed: () => screen.queryByRole('tab', { name: 'Untuk Anda' }),
   Announcement: () => screen.queryByRole('header', { name: 'Updates' }),
   Search: () => screen.queryByRole('header', { name: 'Cari' }),
+  Rooms: () => screen.queryByPlaceholderText('Cari komuniti anda...'),
 };
 /** A screen by its label, or by what it shows. */
 const showing = (name: string) =>
