@@ -162,6 +162,9 @@ journey('priya_glow leaves for a room and comes back to the same place, minus a 
   });
   check(removed.ok, `the author could not delete her post: ${removed.status}`);
 
+  // Back closes the room page first, then leaves the rooms tab.
+  await page.goBack();
+  await visible(page.getByRole('textbox', { name: 'Cari komuniti anda...', exact: true }));
   await page.goBack();
   await visible(tab(page, 'Untuk Anda'));
   check(await selected(tab(page, 'Untuk Anda')), '"Untuk Anda" is not selected after coming back');
