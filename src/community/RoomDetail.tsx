@@ -1,7 +1,7 @@
 // The page of one room: its card with pictures, counts and sharing, the membership steps, the
 // owner's pictures, edit form and delete panel, the moderation cards, the room's events and
 // its discussion. What each viewer is shown comes from `roomRights`.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, mediaUrl, uploadImageUri } from '../core/api';
@@ -206,36 +206,34 @@ export function RoomDetail({ slug, onBack }: RoomDetailProps) {
         {rights.pendingBadge ? <Badge>{tr('Menunggu kelulusan')}</Badge> : null}
         {rights.leave ? <Btn ghost title={tr('Keluar room')} onPress={leave} busy={pending.isOut('leave')} /> : null}
         {rowsShown && rights.cover ? (
-          <View style={styles.row}>
-            {rights.cover.pick ? (
-              <Btn
-                small
-                ghost
-                title={busy ? tr('Sekejap ya...') : tr(rights.cover.pick)}
-                disabled={busy}
-                onPress={() => void changePicture('cover', true)}
-              />
-            ) : null}
-            {rights.cover.remove ? (
-              <Btn small variant="line" title={tr('Buang cover')} disabled={busy} onPress={() => askRemove('cover')} />
-            ) : null}
-          </View>
+          <PictureRow
+            pick={rights.cover.pick}
+            busy={busy}
+            onPick={() => void changePicture('cover', true)}
+            remove={
+              rights.cover.remove ? (
+                <Btn
+                  small
+                  variant="line"
+                  title={tr('Buang cover')}
+                  disabled={busy}
+                  onPress={() => askRemove('cover')}
+                />
+              ) : null
+            }
+          />
         ) : null}
         {rowsShown && rights.icon ? (
-          <View style={styles.row}>
-            {rights.icon.pick ? (
-              <Btn
-                small
-                ghost
-                title={busy ? tr('Sekejap ya...') : tr(rights.icon.pick)}
-                disabled={busy}
-                onPress={() => void changePicture('icon', true)}
-              />
-            ) : null}
-            {rights.icon.remove ? (
-              <TrashButton label={tr('Buang ikon room')} disabled={busy} onPress={() => askRemove('icon')} />
-            ) : null}
-          </View>
+          <PictureRow
+            pick={rights.icon.pick}
+            busy={busy}
+            onPick={() => void changePicture('icon', true)}
+            remove={
+              rights.icon.remove ? (
+                <TrashButton label={tr('Buang ikon room')} disabled={busy} onPress={() => askRemove('icon')} />
+              ) : null
+            }
+          />
         ) : null}
         {rowsShown && rights.canManage ? (
           <View style={styles.row}>
@@ -312,6 +310,18 @@ export function RoomDetail({ slug, onBack }: RoomDetailProps) {
       header={header}
       emptyText={tr('Belum ada perbincangan. Jadi yang pertama!')}
     />
+  );
+}
+
+type PictureRowProps = { pick: string | null; busy: boolean; onPick: () => void; remove: ReactNode };
+
+/** A picture's row: the owner's button that picks a new one ("Sekejap ya..." while busy), then its removal. */
+function PictureRow({ pick, busy, onPick, remove }: PictureRowProps) {
+  return (
+    <View style={styles.row}>
+      {pick ? <Btn small ghost title={busy ? tr('Sekejap ya...') : tr(pick)} disabled={busy} onPress={onPick} /> : null}
+      {remove}
+    </View>
   );
 }
 

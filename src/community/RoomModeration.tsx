@@ -53,6 +53,7 @@ export function RoomPending({ slug, count, onChanged }: RoomPendingProps) {
   if (items.length === 0) return null;
   const answer = (row: RoomMember, action: 'approve' | 'reject') =>
     void pending.run(row.handle, async () => {
+      setError('');
       try {
         await api(memberPath(slug, row.handle), { method: 'POST', body: { action } });
         onChanged();
