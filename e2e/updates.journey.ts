@@ -84,7 +84,7 @@ journey('taps on notices open the post, the room, the event, the profile and the
 
   await openBell(page);
   await button(page, 'Priya Devi menjemput anda ke room "Ibu Usahawan"').click();
-  await visible(text(page, 'room: "ibu-usahawan"'));
+  await visible(heading(page, 'Ibu Usahawan'));
   check((await button(page, 'Room').getAttribute('aria-selected')) === 'true', 'the rooms tab is not selected');
 
   await openBell(page);
@@ -174,7 +174,7 @@ journey('search from the header finds a member, a room, never the unlisted; one 
   await visible(text(page, 'Cari nama ahli, nama room atau perkataan dalam post.'));
   await search('ibu usahawan');
   await button(page, 'Ibu Usahawan').click();
-  await visible(text(page, 'room: "ibu-usahawan"'));
+  await visible(heading(page, 'Ibu Usahawan'));
 
   await button(page, 'Cari').click();
   await field.fill('k');

@@ -13,7 +13,7 @@ import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
 import { Avatar, Btn, Card, Err, H, Input, Muted, T } from '../core/ui';
 import type { SearchPost, SearchResult, SearchRoom, SearchUser } from './records';
-import { RoomIcon } from './roomIconStandIn';
+import { RoomIcon } from './RoomIcon';
 import { canSearch, isOwnRow, searchError, searchPath, searchRows, type SearchRow } from './search';
 
 export type SearchProps = { onOpenRoom: (slug: string) => void };
