@@ -209,7 +209,6 @@ export const words: WordList = {
   'Buang ikon room': ['Remove room icon', '移除群组图标'],
   'Edit room': ['Edit room', '编辑群组'],
   'Padam room': ['Delete room', '删除群组'],
-  Event: ['Events', '活动'],
   'Join room ni untuk ikut berbual dan post.': ['Join this room to chat and post.', '加入这个群组即可参与讨论和发帖。'],
   'Belum ada perbincangan. Jadi yang pertama!': ['No discussion yet. Be the first!', '还没有讨论。来做第一个吧！'],
   'Nama room': ['Room name', '群组名称'],
