@@ -26,11 +26,12 @@ describe('GET /search', () => {
     expect(handles((await search('priya_senyap')).data)).toEqual([]);
   });
 
-  it('finds rooms by name; a private one only for its members', async () => {
+  it('finds rooms by name; a private one only for its members and invitees', async () => {
     expect(slugs((await search('ibu')).data)).toEqual(['ibu-usahawan', 'ibu-sihat']);
-    expect(slugs((await search('rahsia')).data)).toEqual([]);
-    expect(slugs((await search('rahsia', 'farah_wellness')).data)).toEqual([]);
-    expect(slugs((await search('rahsia', 'aisyah_bakes')).data)).toEqual(['dapur-rahsia']);
+    expect(slugs((await search('doa')).data)).toEqual([]);
+    expect(slugs((await search('doa', 'aisyah_bakes')).data)).toEqual([]);
+    expect(slugs((await search('doa', 'meiling_batik')).data)).toEqual(['bulatan-doa']);
+    expect(slugs((await search('doa', 'sofia_yoga')).data)).toEqual(['bulatan-doa']);
   });
 
   it('finds posts by their text with the author, and leaves out lists without hits', async () => {

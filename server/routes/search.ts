@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { optionalMember } from '../auth';
 import { fail } from '../errors';
-import { SEARCH_ROOMS } from '../seedSearch';
+import { listedTo } from '../rooms';
 import { charCount } from './input';
 
 const MAX_HITS = 20;
@@ -20,7 +20,7 @@ function listed<T>(key: string, rows: T[]): Record<string, T[]> {
 
 /**
  * App-wide search, for members and visitors: listed members by handle or name, rooms by
- * name (a private room only for its members) and posts by their text, letter case ignored.
+ * name (a private room only for its members and invitees) and posts by their text, letter case ignored.
  */
 export async function searchRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: { q?: unknown } }>('/search', async (req) => {
@@ -39,15 +39,16 @@ export async function searchRoutes(app: FastifyInstance): Promise<void> {
         is_seller: m.is_seller,
         bio: m.bio,
       }));
-    const rooms = SEARCH_ROOMS.filter(
-      (r) => has(r.name) && (r.visibility !== 'private' || (me !== null && r.members.includes(me.id))),
-    ).map(({ slug, name, icon_key, member_count, description }) => ({
-      slug,
-      name,
-      icon_key,
-      member_count,
-      description,
-    }));
+    const rooms = app.store.rooms
+      .all()
+      .filter((r) => has(r.name) && listedTo(app.store.rooms, r, me))
+      .map(({ id, slug, name, icon_key, description }) => ({
+        slug,
+        name,
+        icon_key,
+        member_count: app.store.rooms.memberCount(id),
+        description,
+      }));
     const posts = content.posts
       .all()
       .filter((p) => has(p.body))
