@@ -194,8 +194,9 @@ describe('the host for a visitor', () => {
   it('sends no count request and registers no push', async () => {
     await host();
     await press('Room');
-    // The home tab's story rail and its first page of posts are all a visitor's host asks for.
-    expect(fakeApi.calls.map((c) => c.path)).toEqual(['/stories/rail', '/feed']);
+    // Beside the rooms tab's own list, the home tab's story rail and its first page of posts are
+    // all a visitor's host asks for.
+    expect(fakeApi.calls.map((c) => c.path).filter((p) => p !== '/rooms')).toEqual(['/stories/rail', '/feed']);
   });
 });
 
