@@ -21,6 +21,14 @@ export interface PostItem extends ContentItem, PostDetails {
 export interface CommentItem extends ContentItem {
   post_id: string;
   body: string;
+  /** The comment this one answers; null or absent for a comment on the post itself. */
+  parent_id?: string | null;
+  media_key?: string | null;
+  edited_at?: number | null;
+  /** Ids of the members who like it, counted on top of `likes`. */
+  liked_by?: string[];
+  /** Likes of people outside the seeded members. */
+  likes?: number;
 }
 
 /** One ticket kind of an event: price in ringgit with decimals, `quota` only when one is stated. */

@@ -6,6 +6,7 @@ import { seedSearchMembers } from './seedSearch';
 import { feedPolls, fillBenchFeed, seedSocial, withFeed } from './seedFeed';
 import { SEED_MEDIA, seedMedia } from './seedMedia';
 import { seedPolls } from './seedPolls';
+import { seedPostScreens } from './seedPostScreens';
 import type { Store } from './store';
 import { memberRecord } from './members';
 import { roomEvents, roomMembers, roomPosts, seedRooms } from './seedRooms';
@@ -160,14 +161,22 @@ export function seedMembers(now = Date.now()): Member[] {
 /** Fills every table with the seeded community; `benchFeed` fills the feed to 1,000 posts. */
 export function seedStore(store: Store, now = Date.now(), benchFeed = false): void {
   seedMedia(store.media);
+  const screens = seedPostScreens(now);
   store.members.load([
     ...seedMembers(now),
     ...seedDirectoryMembers(now),
     ...storyMembers(now),
     ...seedSearchMembers(now),
     ...roomMembers(now),
+    ...screens.members,
   ]);
-  store.content.load(withFeed(seedContent(now), now));
+  const content = withFeed(seedContent(now), now);
+  store.content.load({
+    ...content,
+    posts: [...content.posts, ...screens.posts],
+    comments: [...content.comments, ...screens.comments],
+  });
+  store.insights.load(screens.insights);
   store.social.load(seedSocial());
   store.notices.load(seedNotices(now));
   store.rooms.load(seedRooms(now));

@@ -8,6 +8,7 @@ import { createMembers } from './members';
 import { createNotices } from './notices';
 import { createOtps } from './otp';
 import { createPolls } from './polls';
+import { createPostInsights } from './postInsights';
 import { createRealtime } from './realtime';
 import { createRequestLog } from './requestLog';
 import { seedStore } from './seed';
@@ -41,6 +42,8 @@ export function createStore(opts: { benchFeed?: boolean } = {}) {
     failures: createFailures(),
     stories: createStories(),
     polls: createPolls(),
+    /** The authors' figures of posts, by post id. */
+    insights: createPostInsights(),
     views: createViews(),
     /** Requests seen, for test checks; reset leaves it alone (it has its own clear). */
     requests: createRequestLog(),
