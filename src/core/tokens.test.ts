@@ -185,6 +185,10 @@ describe('withReplyTag', () => {
     ['ignores capitals in the text', 'Setuju @Aisyah_Bakes', 'aisyah_bakes', 'Setuju @Aisyah_Bakes'],
     ['ignores capitals in the handle', 'Setuju @aisyah_bakes', 'AISYAH_BAKES', 'Setuju @aisyah_bakes'],
     ['a handle without "@" is not the tag', 'aisyah_bakes ya', 'aisyah_bakes', '@aisyah_bakes aisyah_bakes ya'],
+    ['a longer handle that starts with it is not the tag', 'Hai @anabelle', 'ana', '@ana Hai @anabelle'],
+    ['"@" inside a word is not the tag', 'x@ana', 'ana', '@ana x@ana'],
+    ['the tag inside a link is not the tag', 'www.contoh.my/@ana', 'ana', '@ana www.contoh.my/@ana'],
+    ['the tag before a comma counts', '@Ana, terima kasih', 'ana', '@Ana, terima kasih'],
   ])('%s', (_label, input, handle, out) => {
     expect(withReplyTag(input, handle)).toBe(out);
   });

@@ -215,9 +215,14 @@ export function replaceTail(value: string, q: TailQuery, sign: '@' | '#', name: 
 
 // ---- Reply helpers ----
 
-/** The text addressed to `handle`: unchanged when it already holds "@" + the handle, in any case. */
+/**
+ * The text addressed to `handle`: unchanged when it already mentions the handle, in any case.
+ * Only a whole mention counts, as the text shows it: "@anabelle" or "x@ana" do not hold "@ana".
+ */
 export function withReplyTag(text: string, handle: string): string {
-  return text.toLowerCase().includes(`@${handle.toLowerCase()}`) ? text : `@${handle} ${text}`;
+  const wanted = handle.toLowerCase();
+  const present = tokenize(text).some((token) => token.kind === 'mention' && token.handle === wanted);
+  return present ? text : `@${handle} ${text}`;
 }
 
 /** The text with a free-standing "@" at its end, ready for a mention. */

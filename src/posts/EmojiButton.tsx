@@ -88,11 +88,18 @@ function EmojiSheet({ onPick, onClose }: { onPick: (emoji: string) => void; onCl
   );
 }
 
-export function EmojiButton({ onPick }: { onPick: (emoji: string) => void }) {
+export type EmojiButtonProps = {
+  onPick: (emoji: string) => void;
+  disabled?: boolean;
+  /** Asked before the sheet opens; false keeps it shut (the owner has said why). */
+  mayOpen?: () => boolean;
+};
+
+export function EmojiButton({ onPick, disabled, mayOpen }: EmojiButtonProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Btn small ghost title="🙂" onPress={() => setOpen(true)} />
+      <Btn small ghost title="🙂" disabled={disabled} onPress={() => (mayOpen?.() ?? true) && setOpen(true)} />
       {open ? <EmojiSheet onPick={onPick} onClose={() => setOpen(false)} /> : null}
     </>
   );

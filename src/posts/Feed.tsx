@@ -15,12 +15,12 @@ import {
   DiscoverBanner,
   DiscoverCategories,
   Greeting,
-  Journey,
   PostComposer,
   Reels,
   StoryRail,
   VerifiedMembers,
 } from './homeStandIns';
+import { Journey } from './Journey';
 import { PostFeed } from './PostFeed';
 
 const NO_INSERTS: FeedInsert[] = [];

@@ -17,10 +17,6 @@ export function StoryRail() {
   return <StoryRailStandIn />;
 }
 
-export function Journey() {
-  return <Placeholder name="Journey" inputs={{}} />;
-}
-
 export function PostComposer({ roomId, onPosted }: { roomId?: string; onPosted: () => void }) {
   return <Placeholder name="PostComposer" inputs={{ roomId, onPosted }} />;
 }

@@ -10,7 +10,13 @@ export type ThreadReply<C> = {
   replyTo: string | null;
 };
 
-export type Thread<C> = { root: C; replies: ThreadReply<C>[] };
+export type Thread<C> = {
+  root: C;
+  // The handle of the comment the root answers: set only for a root whose chain of answers
+  // never ends within the search (too deep, or a loop), since its parent is still listed.
+  replyTo: string | null;
+  replies: ThreadReply<C>[];
+};
 
 // A root search gives up after this many steps, so a long chain or a loop of parent links
 // never holds the screen.
@@ -37,23 +43,27 @@ export function rootOf<C extends Threadable>(comment: C, index: Map<string, C>):
   return current;
 }
 
-// Roots are the comments without a parent in the list. A comment whose search ends on a comment
-// that still has a parent (too deep, or a loop) stands under no root and is not shown.
+// Roots are the comments without a parent in the list, and the comments whose search ends on a
+// comment that still has a parent (too deep, or a loop): each of those stands as its own root,
+// so every comment shows exactly once.
 export function threadComments<C extends Threadable>(list: readonly C[]): Thread<C>[] {
   const index = indexById(list);
   const threads: Thread<C>[] = [];
   const byRoot = new Map<C, Thread<C>>();
+  const rootOfEach = new Map<C, C>();
   for (const comment of list) {
     if (index.get(comment.id) !== comment) continue;
-    if (!parentIn(comment, index)) {
-      const thread = { root: comment, replies: [] };
-      threads.push(thread);
-      byRoot.set(comment, thread);
-    }
+    const root = rootOf(comment, index);
+    const ended = !parentIn(root, index);
+    rootOfEach.set(comment, ended ? root : comment);
+    if (ended && root !== comment) continue;
+    const thread = { root: comment, replyTo: ended ? null : (parentIn(comment, index)?.handle ?? null), replies: [] };
+    threads.push(thread);
+    byRoot.set(comment, thread);
   }
-  for (const comment of list) {
-    if (index.get(comment.id) !== comment || byRoot.has(comment)) continue;
-    const thread = byRoot.get(rootOf(comment, index));
+  for (const [comment, root] of rootOfEach) {
+    if (root === comment) continue;
+    const thread = byRoot.get(root);
     if (!thread) continue;
     const parent = parentIn(comment, index);
     thread.replies.push({
