@@ -218,7 +218,7 @@ describe('the host for a member', () => {
     await host({ me: member() });
     expect(fakeApi.sent('POST /push/register')).toHaveLength(1);
     await act(() => fakePush.tap({ type: 'broadcast', link: '/hashtag?tag=kek' }));
-    expect(screen.getByText('tag: "kek"')).toBeTruthy();
+    expect(await screen.findByText('#kek')).toBeTruthy();
     await act(() => fakePush.tap({ type: 'message' }));
     expect(showing('Chat')).toBe(true);
     expect(screen.getByText('startWith: null')).toBeTruthy();
