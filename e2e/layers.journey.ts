@@ -6,6 +6,8 @@ import { homeFeed } from './support/screens';
 import { journey } from './support/harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The post pop-up of p1, known by its title. */
+const postScreen = (page: Page) => page.getByRole('heading', { name: 'Aisyah Rahman', exact: true });
 
 /** The calls of src/app/journeyHooks.ts, compiled into the journeys' build. */
 type Hooks = { openPage: (path: string) => void; chooseSource: (video: boolean) => Promise<string | null> };
@@ -16,7 +18,7 @@ journey('the source sheet opened above the post pop-up lies on top and answers i
   await ctx.open();
   await visible(homeFeed(page));
   await page.evaluate(() => (window as unknown as HookWindow).__zivora.openPage('/post?id=p1'));
-  await visible(page.getByLabel('PostDetail', { exact: true }));
+  await visible(postScreen(page));
   for (const [row, answer] of [
     ['Rakam video', 'record'],
     ['Batal', null],
@@ -28,6 +30,6 @@ journey('the source sheet opened above the post pop-up lies on top and answers i
     await button(page, row).click();
     check((await answered) === answer, `"${row}" answered ${JSON.stringify(await answered)}`);
     check((await button(page, 'Pilih dari galeri').count()) === 0, 'the sheet stayed open');
-    await visible(page.getByLabel('PostDetail', { exact: true }));
+    await visible(postScreen(page));
   }
 });
