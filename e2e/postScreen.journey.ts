@@ -41,7 +41,7 @@ journey(
     await visible(input);
 
     // Past 20 steps and inside the loop every comment is its own root, naming what it answers.
-    for (const line of ['Membalas @meiling_batik', 'Membalas @nora_media', 'Membalas @admin_zivora']) {
+    for (const line of ['Membalas @meiling_batik', 'Membalas @farah_wellness', 'Membalas @admin_zivora']) {
       await visible(text(page, line));
     }
     for (const body of [
