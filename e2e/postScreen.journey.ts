@@ -110,7 +110,8 @@ journey(
     await button(page, 'Edit').click();
     const edit = page.getByRole('textbox', { name: 'Edit komen', exact: true });
     await edit.fill('Berapa yuran kelas untuk dua orang?');
-    await button(page, 'Simpan').click();
+    // The feed's cards behind the pop-up have their own "Simpan"; the pop-up is drawn last.
+  await button(page, 'Simpan').last().click();
     await visible(text(page, 'Berapa yuran kelas untuk dua orang?'));
     check((await edit.count()) === 0, 'the edit box stayed open');
   },
