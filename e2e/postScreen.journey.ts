@@ -111,7 +111,7 @@ journey(
     const edit = page.getByRole('textbox', { name: 'Edit komen', exact: true });
     await edit.fill('Berapa yuran kelas untuk dua orang?');
     // The feed's cards behind the pop-up have their own "Simpan"; the pop-up is drawn last.
-  await button(page, 'Simpan').last().click();
+    await button(page, 'Simpan').last().click();
     await visible(text(page, 'Berapa yuran kelas untuk dua orang?'));
     check((await edit.count()) === 0, 'the edit box stayed open');
   },
@@ -126,39 +126,45 @@ journey('posts: a visitor tapping the comment input is asked to sign in', async 
   await visible(page.getByText(/^Log masuk untuk komen\. /));
 });
 
-journey('posts: insights: her own post shows its figures and back reloads the thread; another’s post refuses', async (ctx) => {
-  const { page } = ctx;
-  await signIn(ctx, 'priya_glow');
-  await openPost(page, 'p_insight');
-  await page.getByRole('link', { name: '1.2J views ›', exact: true }).click();
-  for (const value of ['1,234,567', 'Lebih tinggi', 'iklan_luar', '0%']) await visible(text(page, value));
-  await ctx.control.clearRequests();
-  await button(page, 'Balik').click();
-  await visible(page.getByRole('link', { name: '1.2J views ›', exact: true }));
-  await eventually(
-    async () => (await seen(ctx, 'GET', '/posts/p_insight/comments')).length === 1,
-    'the thread was not loaded again',
-  );
+journey(
+  'posts: insights: her own post shows its figures and back reloads the thread; another’s post refuses',
+  async (ctx) => {
+    const { page } = ctx;
+    await signIn(ctx, 'priya_glow');
+    await openPost(page, 'p_insight');
+    await page.getByRole('link', { name: '1.2J views ›', exact: true }).click();
+    for (const value of ['1,234,567', 'Lebih tinggi', 'iklan_luar', '0%']) await visible(text(page, value));
+    await ctx.control.clearRequests();
+    await button(page, 'Balik').click();
+    await visible(page.getByRole('link', { name: '1.2J views ›', exact: true }));
+    await eventually(
+      async () => (await seen(ctx, 'GET', '/posts/p_insight/comments')).length === 1,
+      'the thread was not loaded again',
+    );
 
-  await openPost(page, 'p_thread');
-  await page.getByRole('link', { name: '842 views ›', exact: true }).click();
-  await visible(text(page, 'Anda tak dibenarkan buat benda ni.'));
-});
+    await openPost(page, 'p_thread');
+    await page.getByRole('link', { name: '842 views ›', exact: true }).click();
+    await visible(text(page, 'Anda tak dibenarkan buat benda ni.'));
+  },
+);
 
-journey('posts: a tapped "#résepi" shows the tag, its count and posts, both asked with the tag encoded', async (ctx) => {
-  const { page } = ctx;
-  await ctx.open();
-  await visible(homeFeed(page));
-  await openPost(page, 'p_resepi1');
-  await page.getByRole('link', { name: '#résepi', exact: true }).click();
-  await visible(page.getByRole('heading', { name: '#résepi', exact: true }));
-  await visible(text(page, '2 post'));
-  await visible(page.getByText('Sup sayur untuk anak-anak'));
-  const urls = (await ctx.control.requests()).map((r) => r.url);
-  for (const url of ['/hashtags/r%C3%A9sepi', '/hashtags/r%C3%A9sepi/posts']) {
-    check(urls.includes(url), `${url} was not asked: ${urls.filter((u) => u.startsWith('/hashtags')).join(', ')}`);
-  }
-});
+journey(
+  'posts: a tapped "#résepi" shows the tag, its count and posts, both asked with the tag encoded',
+  async (ctx) => {
+    const { page } = ctx;
+    await ctx.open();
+    await visible(homeFeed(page));
+    await openPost(page, 'p_resepi1');
+    await page.getByRole('link', { name: '#résepi', exact: true }).click();
+    await visible(page.getByRole('heading', { name: '#résepi', exact: true }));
+    await visible(text(page, '2 post'));
+    await visible(page.getByText('Sup sayur untuk anak-anak'));
+    const urls = (await ctx.control.requests()).map((r) => r.url);
+    for (const url of ['/hashtags/r%C3%A9sepi', '/hashtags/r%C3%A9sepi/posts']) {
+      check(urls.includes(url), `${url} was not asked: ${urls.filter((u) => u.startsWith('/hashtags')).join(', ')}`);
+    }
+  },
+);
 
 journey(
   'posts: the checklist: hidden by the 29-day member for good, shown to the 3-day one, never to the 31-day one',

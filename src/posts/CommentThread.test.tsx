@@ -128,6 +128,16 @@ describe('who gets a menu', () => {
   });
 });
 
+/** A thread of one comment, a picked picture (uploaded as "m9") and a reply to that comment. */
+async function pictureReplyToOne() {
+  await show([c('1')]);
+  pick.mockResolvedValue(PICTURE);
+  await press('Tambah gambar');
+  await act(async () => {});
+  await press('Balas Nama 1');
+  upload.mockResolvedValue({ id: 'm9' });
+}
+
 describe('sending', () => {
   it('sends the text as typed with the reply target, then clears it and loads again', async () => {
     await show([c('1')]);
@@ -157,12 +167,7 @@ describe('sending', () => {
   });
 
   it('after a failed POST, "Hantar" sends again without a second upload', async () => {
-    await show([c('1')]);
-    pick.mockResolvedValue(PICTURE);
-    await press('Tambah gambar');
-    await act(async () => {});
-    await press('Balas Nama 1');
-    upload.mockResolvedValue({ id: 'm9' });
+    await pictureReplyToOne();
     fakeApi.on(SEND, () => Promise.reject(new ApiError(500, 'error', {})));
     await press('Hantar');
     await act(async () => {});
@@ -180,12 +185,7 @@ describe('sending', () => {
   });
 
   it('locks what would change the comment while it is sent, and sends once', async () => {
-    await show([c('1')]);
-    pick.mockResolvedValue(PICTURE);
-    await press('Tambah gambar');
-    await act(async () => {});
-    await press('Balas Nama 1');
-    upload.mockResolvedValue({ id: 'm9' });
+    await pictureReplyToOne();
     const out = deferred<unknown>();
     fakeApi.on(SEND, () => out.promise);
     await press('Hantar');
