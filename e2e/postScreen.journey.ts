@@ -91,9 +91,13 @@ journey(
     await ctx.context.setOffline(false);
     await ctx.control.clearRequests();
     await button(page, 'Hantar').click();
+    // Emptied input: the send has come back (a field may still hold the text until then).
+    await eventually(async () => (await input.inputValue()) === '', 'the input was not emptied after the send');
     await visible(text(page, 'Gambar bengkel'));
-    check((await seen(ctx, 'POST', '/posts/p_thread/comments')).length === 1, 'the comment was not sent once');
-    check((await seen(ctx, 'POST', '/media')).length === 1, 'the picture was not uploaded once');
+    const sent = await seen(ctx, 'POST', '/posts/p_thread/comments');
+    check(sent.length === 1, `the comment was sent ${sent.length} times`);
+    const uploads = await seen(ctx, 'POST', '/media');
+    check(uploads.length === 1, `the picture was uploaded ${uploads.length} times`);
 
     // Her comment of 5 minutes ago can be edited.
     const mine = page.getByText('Berapa yuran kelas?', { exact: true });
