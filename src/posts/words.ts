@@ -92,7 +92,6 @@ export const words: WordList = {
   'Suka komen': ['Like comment', '点赞评论'],
 
   // The single post screen and its insights.
-  Post: ['Post', '帖子'],
   '{0} views ›': ['{0} views ›', '{0} 次浏览 ›'],
   'Post insights': ['Post insights', '帖子数据'],
   Views: ['Views', '浏览'],
