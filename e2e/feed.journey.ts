@@ -35,6 +35,11 @@ async function scrollUntil(page: Page, target: Locator, lowest = 700, turns = 80
     if ((await target.count()) > 0 && (await target.first().isVisible())) {
       const box = await target.first().boundingBox();
       if (box && box.y > 120 && box.y < lowest) return;
+      // Below the band: a whole turn could carry it past the band, so turn just enough.
+      if (box && box.y >= lowest) {
+        await scrollDown(page, Math.max(40, Math.round(box.y - (120 + lowest) / 2)));
+        continue;
+      }
     }
     await scrollDown(page, 300);
   }

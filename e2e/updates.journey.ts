@@ -78,9 +78,10 @@ journey('taps on notices open the post, the room, the event, the profile and the
 
   await openBell(page);
   await button(page, COMMENT).click();
-  await visible(page.getByLabel('PostDetail', { exact: true }));
-  await visible(text(page, 'id: "p4"'));
-  await button(page, '← Balik').click();
+  // The post pop-up of p4, under its author's name; the pop-up is drawn last.
+  await visible(page.getByRole('heading', { name: 'Aisyah Rahman', exact: true }));
+  await visible(text(page, 'Hari ni buat empat jenis kek sekali gus!').last());
+  await button(page, 'Balik').last().click();
 
   await openBell(page);
   await button(page, 'Priya Devi menjemput anda ke room "Ibu Usahawan"').click();
