@@ -105,7 +105,7 @@ export function useMember(onNewMember: (user: User) => void = NOBODY_TOLD) {
 
 export function App() {
   const theme = useTheme();
-  const { lang, remember } = useLanguage();
+  const { lang, remember, wordsPending } = useLanguage();
   // A signed-in member's own language wins, each time a different member is loaded.
   const adoptLanguage = useCallback((user: User) => isLang(user.lang) && remember(user.lang), [remember]);
   const { me, refreshMe, reread, signOut } = useMember(adoptLanguage);
@@ -130,12 +130,17 @@ export function App() {
   const promptLogin = useCallback((reason?: string) => setLoginRequest(reason ?? ''), []);
   const session = useMemo<Session>(() => ({ me: sessionMember(me), promptLogin }), [me, promptLogin]);
   const closeLogin = useCallback(() => setLoginRequest(null), []);
+  // The first frame waits for the chosen language's words too; a later choice keeps the screen
+  // as it is until they come (the host is drawn again in the new language).
+  const [opened, setOpened] = useState(false);
+  const waiting = !tokenRead || !fontsDone || (wordsPending && !opened);
+  if (!waiting && !opened) setOpened(true);
   const loggedIn = useCallback(async () => {
     await refreshMe();
     setLoginRequest(null);
   }, [refreshMe]);
 
-  if (!tokenRead || !fontsDone) {
+  if (waiting) {
     return (
       <View style={[styles.center, { backgroundColor: theme.bg }]}>
         <ActivityIndicator color={theme.brand} size="large" />

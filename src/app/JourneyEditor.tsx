@@ -1,12 +1,15 @@
 // The story editor opened by the browser journeys (`window.__zivora.openStoryEditor`) until a
 // screen of the app opens it. Only the journeys' build exposes the call; elsewhere this draws
 // nothing. A post-mode result is kept for the journey to read (`storyEditorResult`).
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
+import { lazyNamed } from '../core/lazy';
 import type { PickedMedia } from '../core/pickers';
 import type { PostEdit } from '../stories/layout';
-import { StoryEditor } from '../stories/StoryEditor';
 import { exposeToJourneys } from './journeyHooks';
+
+// Loaded when first opened: the editor is no part of the first frame.
+const StoryEditor = lazyNamed(() => import('../stories/storyScreens'), 'StoryEditor');
 
 type Opened = { item: PickedMedia; post: boolean; initial: PostEdit | null };
 type Result = { photo: PickedMedia; edit: PostEdit; mentions: string[] } | null;
@@ -29,21 +32,23 @@ export function JourneyEditor() {
   if (!opened) return null;
   const close = () => setOpened(null);
   return (
-    <StoryEditor
-      item={opened.item}
-      onCancel={close}
-      onShare={close}
-      post={
-        opened.post
-          ? {
-              initial: opened.initial,
-              onDone: (photo, edit, mentions) => {
-                result = { photo, edit, mentions };
-                close();
-              },
-            }
-          : undefined
-      }
-    />
+    <Suspense fallback={null}>
+      <StoryEditor
+        item={opened.item}
+        onCancel={close}
+        onShare={close}
+        post={
+          opened.post
+            ? {
+                initial: opened.initial,
+                onDone: (photo, edit, mentions) => {
+                  result = { photo, edit, mentions };
+                  close();
+                },
+              }
+            : undefined
+        }
+      />
+    </Suspense>
   );
 }

@@ -41,11 +41,11 @@ import { VisitorProfileCard } from './VisitorProfileCard';
 
 // Only the home tab is drawn on the first frame; every other screen loads when first opened.
 const Directory = lazyNamed(() => import('../community/Directory'), 'Directory');
-const EventDetail = lazyNamed(() => import('../community/EventDetail'), 'EventDetail');
-const NewsDetail = lazyNamed(() => import('../community/NewsDetail'), 'NewsDetail');
+const EventDetail = lazyNamed(() => import('./communityScreens'), 'EventDetail');
+const NewsDetail = lazyNamed(() => import('./communityScreens'), 'NewsDetail');
 const Rooms = lazyNamed(() => import('../community/Rooms'), 'Rooms');
 const Search = lazyNamed(() => import('../community/Search'), 'Search');
-const Announcement = lazyNamed(() => import('../community/Announcement'), 'Announcement');
+const Announcement = lazyNamed(() => import('./communityScreens'), 'Announcement');
 const Bookings = lazyNamed(() => import('../market/Bookings'), 'Bookings');
 const ProductScreen = lazyNamed(() => import('../market/ProductScreen'), 'ProductScreen');
 const ServiceScreen = lazyNamed(() => import('../market/ServiceScreen'), 'ServiceScreen');

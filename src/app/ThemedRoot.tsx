@@ -1,5 +1,3 @@
-import './dictionary';
-
 import { AppearanceProvider } from './appearance';
 import { LanguageProvider } from './language';
 import { Root } from './Root';

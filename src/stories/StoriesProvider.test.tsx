@@ -9,6 +9,8 @@ import { StoryAvatar } from './StoryAvatar';
 import type { StoryViewerProps } from './StoryViewer';
 
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());
+// The viewer loads from the same module as the editor, which these tests never open.
+jest.mock('./StoryEditor', () => ({ StoryEditor: () => null }));
 
 // Each viewer the provider makes, with the props of its latest drawing.
 const viewers: { id: number; props: StoryViewerProps }[] = [];

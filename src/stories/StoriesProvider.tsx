@@ -35,7 +35,7 @@ export function useStories(): StoriesValue {
 }
 
 // The viewer is not on the first frame: it loads when a story is first opened.
-const StoryViewer = lazyNamed(() => import('./StoryViewer'), 'StoryViewer');
+const StoryViewer = lazyNamed(() => import('./storyScreens'), 'StoryViewer');
 
 export function StoriesProvider({ children }: { children?: ReactNode }) {
   const meId = useSession().me?.id ?? null;

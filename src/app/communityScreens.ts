@@ -1,0 +1,6 @@
+// The community's news and events screens load on demand from this one module, so the code
+// they share (event cards, the news form, the date fields) comes in one chunk when the first
+// of them opens, instead of a chunk shared by several that the web page would load at start-up.
+export { Announcement } from '../community/Announcement';
+export { EventDetail } from '../community/EventDetail';
+export { NewsDetail } from '../community/NewsDetail';

@@ -1,0 +1,2 @@
+// Android carries its faces in the app: nothing to start early.
+export {};
