@@ -1,16 +1,13 @@
-// The app's two icon fonts: Ionicons for nearly everything, Material Community Icons for the
-// few glyphs Ionicons lacks. Both targets draw them from @expo/vector-icons. The second family
-// carries only the glyphs the app uses: its full name table alone would add some 200 KB to the
-// start-up bundle. To use another of its glyphs, add its code point (from the package's
-// MaterialCommunityIcons.json glyph map) to MCI_GLYPHS.
+// The app's two icon fonts on Android: Ionicons for nearly everything, Material Community Icons
+// for the few glyphs Ionicons lacks (only those of MCI_GLYPHS), both the package's own fonts.
+// The web draws them from fonts cut down to the app's glyphs (icons.web.tsx).
 import createIconSet from '@expo/vector-icons/createIconSet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-export const MCI_GLYPHS = {
-  'check-decagram': 984977,
-  'face-recognition': 986235,
-} as const;
+import { MCI_GLYPHS } from './mciGlyphs';
+
+export { MCI_GLYPHS };
 
 const MaterialCommunityIcons = createIconSet(
   MCI_GLYPHS,
