@@ -4,8 +4,8 @@
 // keeps the package's fonts.
 //
 // Writes src/platform/iconGlyphs.ts (the Ionicons names quoted in the code, with their code
-// points, and the Material Community code points cut) and, under assets/fonts/, the two cut
-// TTF files. Needs fontTools (Debian: `apt-get install fonttools`). The output is committed;
+// points, and the Material Community code points cut) and, under public/fonts/, the two cut
+// fonts as WOFF2. Needs fontTools with Brotli (Debian: `apt-get install fonttools python3-brotli`). The output is committed;
 // run this again when the code names an Ionicons glyph the cut font lacks (a test says so; until
 // then the web draws that glyph from the whole font, loaded when first needed), or when
 // MCI_GLYPHS changes.
@@ -26,6 +26,7 @@ function cut(source: string, codes: readonly number[], out: string): void {
     [
       join(ROOT, FONTS, source),
       `--unicodes=${codes.map((c) => c.toString(16)).join(',')}`,
+      '--flavor=woff2',
       '--no-hinting',
       '--notdef-outline',
       `--output-file=${join(ROOT, out)}`,
@@ -43,14 +44,14 @@ function main() {
   );
   const ion = Object.fromEntries(names.map((n) => [n, glyphs[n]]));
   const mci = Object.values(MCI_GLYPHS);
-  cut('Ionicons.ttf', Object.values(ion), 'assets/fonts/IoniconsCut.ttf');
-  cut('MaterialCommunityIcons.ttf', mci, 'assets/fonts/MaterialCommunityIconsCut.ttf');
+  cut('Ionicons.ttf', Object.values(ion), 'public/fonts/IoniconsCut.woff2');
+  cut('MaterialCommunityIcons.ttf', mci, 'public/fonts/MaterialCommunityIconsCut.woff2');
   const file = join(ROOT, 'src/platform/iconGlyphs.ts');
   writeFileSync(
     file,
     [
       '// Written by `npm run icon-fonts` (scripts/iconFonts.ts): the glyphs of the cut icon fonts',
-      '// that the web build draws (assets/fonts/IoniconsCut.ttf, MaterialCommunityIconsCut.ttf).',
+      '// that the web build draws (public/fonts/IoniconsCut.woff2, MaterialCommunityIconsCut.woff2).',
       `export const ION_GLYPHS = ${JSON.stringify(ion)} as const;`,
       `export const MCI_CUT = ${JSON.stringify(mci)} as const;`,
       '',
@@ -64,6 +65,6 @@ try {
   main();
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
-  console.error('pyftsubset (fontTools) is needed: on Debian, apt-get install fonttools');
+  console.error('pyftsubset (fontTools with Brotli) is needed: on Debian, apt-get install fonttools python3-brotli');
   process.exit(1);
 }

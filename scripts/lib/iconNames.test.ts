@@ -37,8 +37,8 @@ describe('the web’s cut icon fonts', () => {
 
   it('hold the Material Community glyphs the app uses, and both files are there', () => {
     expect([...MCI_CUT].sort()).toEqual(Object.values(MCI_GLYPHS).sort());
-    for (const file of ['IoniconsCut.ttf', 'MaterialCommunityIconsCut.ttf']) {
-      expect(existsSync(resolve(__dirname, '../../assets/fonts', file))).toBe(true);
+    for (const file of ['IoniconsCut.woff2', 'MaterialCommunityIconsCut.woff2']) {
+      expect(existsSync(resolve(__dirname, '../../public/fonts', file))).toBe(true);
     }
   });
 });

@@ -1,5 +1,5 @@
 // Written by `npm run icon-fonts` (scripts/iconFonts.ts): the glyphs of the cut icon fonts
-// that the web build draws (assets/fonts/IoniconsCut.ttf, MaterialCommunityIconsCut.ttf).
+// that the web build draws (public/fonts/IoniconsCut.woff2, MaterialCommunityIconsCut.woff2).
 export const ION_GLYPHS = {
   alert: 61714,
   'arrow-back': 61735,

@@ -1,7 +1,7 @@
 // The one list behind every list of posts: pages as the member scrolls, pull-to-refresh,
 // edits and removals from the post-change bus, view reports, extra blocks between the posts,
 // and, given a memory key, the same posts at the same place when it comes back.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -15,6 +15,7 @@ import {
 
 import { api, ApiError } from '../core/api';
 import { errMsg } from '../core/errors';
+import { lazyNamed, useLoaded } from '../core/lazy';
 import { useGeneration } from '../core/requests';
 import { tr } from '../core/i18n';
 import { useSession } from '../core/session';
@@ -41,9 +42,13 @@ import {
   type FeedRow,
 } from './feedPaging';
 import { applyPostChange, onPostChange } from './postBus';
-import { PostCard } from './PostCard';
 import type { Post } from './records';
 import { sourceOf, trackView } from './tracking';
+
+// No post is on the host's first frame: the card and what it draws (media, video, polls, the
+// liked-by sheet) load while the first page is asked for.
+const loadCard = () => import('./PostCard');
+const PostCard = lazyNamed(loadCard, 'PostCard');
 
 export type PostFeedProps = {
   /** The service path of the pages, possibly with a query already. */
@@ -231,8 +236,9 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
     [memory],
   );
 
+  const cardIn = useLoaded(loadCard);
   // The benchmark's mark: the first posts drawn.
-  const drawn = posts.length > 0;
+  const drawn = posts.length > 0 && cardIn;
   useEffect(() => {
     if (drawn) markFirstFrame('feed');
   }, [drawn]);
@@ -295,7 +301,13 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
   const showRoom = path.startsWith('/feed');
   const renderItem = useCallback<ListRenderItem<FeedRow>>(
     ({ item }) =>
-      item.kind === 'post' ? <PostCard post={item.post} onChanged={NOOP} showRoom={showRoom} /> : <>{item.node}</>,
+      item.kind === 'post' ? (
+        <Suspense fallback={null}>
+          <PostCard post={item.post} onChanged={NOOP} showRoom={showRoom} />
+        </Suspense>
+      ) : (
+        <>{item.node}</>
+      ),
     [showRoom],
   );
 
