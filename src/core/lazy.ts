@@ -11,18 +11,29 @@ export function lazyNamed<K extends string, M extends Record<K, ComponentType<an
   return lazy(() => load().then((m) => ({ default: m[name] })));
 }
 
-/** Starts `load` when the caller mounts (a module it will soon draw); true once it has come in. */
-export function useLoaded(load: () => Promise<unknown>): boolean {
-  const [loaded, setLoaded] = useState(false);
+// What each loader gave, so that a later caller has the module from its first drawing.
+const given = new Map<() => Promise<unknown>, unknown>();
+
+/**
+ * The module that `load` gives (a module-level function, called once per run in effect): null
+ * until it has come in, loaded from when the first caller mounts; a caller mounted after that
+ * has it at once.
+ */
+export function useModule<M>(load: () => Promise<M>): M | null {
+  const [module, setModule] = useState<M | null>(() => (given.get(load) as M | undefined) ?? null);
   useEffect(() => {
+    if (module) return;
     let live = true;
     load().then(
-      () => live && setLoaded(true),
+      (m) => {
+        given.set(load, m);
+        if (live) setModule(m);
+      },
       () => {},
     );
     return () => {
       live = false;
     };
-  }, [load]);
-  return loaded;
+  }, [load, module]);
+  return module;
 }

@@ -1,7 +1,7 @@
 // The one list behind every list of posts: pages as the member scrolls, pull-to-refresh,
 // edits and removals from the post-change bus, view reports, extra blocks between the posts,
 // and, given a memory key, the same posts at the same place when it comes back.
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -15,7 +15,7 @@ import {
 
 import { api, ApiError } from '../core/api';
 import { errMsg } from '../core/errors';
-import { lazyNamed, useLoaded } from '../core/lazy';
+import { useModule } from '../core/lazy';
 import { useGeneration } from '../core/requests';
 import { tr } from '../core/i18n';
 import { useSession } from '../core/session';
@@ -46,9 +46,9 @@ import type { Post } from './records';
 import { sourceOf, trackView } from './tracking';
 
 // No post is on the host's first frame: the card and what it draws (media, video, polls, the
-// liked-by sheet) load while the first page is asked for.
+// liked-by sheet) load while the first page is asked for, and the rows wait for them.
 const loadCard = () => import('./PostCard');
-const PostCard = lazyNamed(loadCard, 'PostCard');
+const NO_ROWS: FeedRow[] = [];
 
 export type PostFeedProps = {
   /** The service path of the pages, possibly with a query already. */
@@ -236,9 +236,9 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
     [memory],
   );
 
-  const cardIn = useLoaded(loadCard);
+  const PostCard = useModule(loadCard)?.PostCard;
   // The benchmark's mark: the first posts drawn.
-  const drawn = posts.length > 0 && cardIn;
+  const drawn = posts.length > 0 && PostCard !== undefined;
   useEffect(() => {
     if (drawn) markFirstFrame('feed');
   }, [drawn]);
@@ -302,17 +302,17 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
   const renderItem = useCallback<ListRenderItem<FeedRow>>(
     ({ item }) =>
       item.kind === 'post' ? (
-        <Suspense fallback={null}>
+        PostCard ? (
           <PostCard post={item.post} onChanged={NOOP} showRoom={showRoom} />
-        </Suspense>
+        ) : null
       ) : (
         <>{item.node}</>
       ),
-    [showRoom],
+    [showRoom, PostCard],
   );
 
   const ended = !loading && cursor === null;
-  const footer = ended ? (
+  const footer = !PostCard ? null : ended ? (
     <>
       {footerInserts(posts.length, inserts).map((ins, i) => (
         <View key={i}>{ins.node}</View>
@@ -325,7 +325,7 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
   return (
     <ScrollList<FeedRow>
       listRef={listRef}
-      data={rows}
+      data={PostCard ? rows : NO_ROWS}
       keyExtractor={rowKey}
       renderItem={renderItem}
       CellRendererComponent={seen.Cell}
@@ -340,7 +340,7 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
         </View>
       }
       ListEmptyComponent={
-        loading ? (
+        loading || !PostCard ? (
           <Loading />
         ) : (
           <Card style={styles.empty}>
