@@ -15,24 +15,21 @@ import { join, resolve } from 'node:path';
 
 import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import { MCI_GLYPHS } from '../src/platform/mciGlyphs';
+import { pyftsubset, runFontScript } from './lib/fontTools';
 import { appSources, namedGlyphs } from './lib/iconNames';
 
 const ROOT = resolve(__dirname, '..');
 const FONTS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
 function cut(source: string, codes: readonly number[], out: string): void {
-  execFileSync(
-    'pyftsubset',
-    [
-      join(ROOT, FONTS, source),
-      `--unicodes=${codes.map((c) => c.toString(16)).join(',')}`,
-      '--flavor=woff2',
-      '--no-hinting',
-      '--notdef-outline',
-      `--output-file=${join(ROOT, out)}`,
-    ],
-    { stdio: 'inherit' },
-  );
+  pyftsubset([
+    join(ROOT, FONTS, source),
+    `--unicodes=${codes.map((c) => c.toString(16)).join(',')}`,
+    '--flavor=woff2',
+    '--no-hinting',
+    '--notdef-outline',
+    `--output-file=${join(ROOT, out)}`,
+  ]);
   console.log(`${out} ${statSync(join(ROOT, out)).size} bytes`);
 }
 
@@ -61,10 +58,4 @@ function main() {
   console.log(`${names.length} Ionicons glyphs written to ${file}`);
 }
 
-try {
-  main();
-} catch (e) {
-  console.error(e instanceof Error ? e.message : e);
-  console.error('pyftsubset (fontTools with Brotli) is needed: on Debian, apt-get install fonttools python3-brotli');
-  process.exit(1);
-}
+runFontScript(main);

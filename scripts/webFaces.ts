@@ -14,6 +14,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { pyftsubset, runFontScript } from './lib/fontTools';
 import { WEB_FACES, LATIN_RANGE, faceDeclarations } from './lib/webFaces';
 
 const ROOT = resolve(__dirname, '..');
@@ -21,19 +22,15 @@ const FONTS = join(ROOT, 'public', 'fonts');
 const PAGE = join(ROOT, 'public', 'index.html');
 
 function subset(source: string, out: string): void {
-  execFileSync(
-    'pyftsubset',
-    [
-      source,
-      `--unicodes=${LATIN_RANGE.join(',')}`,
-      '--flavor=woff2',
-      // Hinting is for low-resolution screens of old desktops; it only weighs on a phone.
-      '--no-hinting',
-      '--desubroutinize',
-      `--output-file=${out}`,
-    ],
-    { stdio: 'inherit' },
-  );
+  pyftsubset([
+    source,
+    `--unicodes=${LATIN_RANGE.join(',')}`,
+    '--flavor=woff2',
+    // Hinting is for low-resolution screens of old desktops; it only weighs on a phone.
+    '--no-hinting',
+    '--desubroutinize',
+    `--output-file=${out}`,
+  ]);
 }
 
 function main() {
@@ -48,10 +45,4 @@ function main() {
   console.log(`Declarations written to ${PAGE}`);
 }
 
-try {
-  main();
-} catch (e) {
-  console.error(e instanceof Error ? e.message : e);
-  console.error('pyftsubset (fontTools with Brotli) is needed: on Debian, apt-get install fonttools python3-brotli');
-  process.exit(1);
-}
+runFontScript(main);
