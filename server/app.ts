@@ -18,9 +18,11 @@ import { DEFAULT_MEDIA_LIMITS, mediaRoutes, type MediaLimits } from './routes/me
 import { livesRoutes } from './routes/lives';
 import { meRoutes } from './routes/me';
 import { newsRoutes } from './routes/news';
+import { newPostRoutes } from './routes/newPosts';
 import { notificationRoutes } from './routes/notifications';
 import { pollRoutes } from './routes/polls';
 import { postScreenRoutes } from './routes/postScreens';
+import { postActionRoutes } from './routes/postActions';
 import { realtimeRoutes } from './routes/realtime';
 import { realtimeTestControlRoutes } from './routes/realtimeTestControl';
 import { removalRoutes } from './routes/removal';
@@ -122,6 +124,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(roomsRoutes);
   await app.register(commentRoutes);
   await app.register(postScreenRoutes);
+  await app.register(postActionRoutes);
+  await app.register(newPostRoutes);
   if (opts.test) await app.register(testControlRoutes);
   if (opts.test) await app.register(realtimeTestControlRoutes);
   if (opts.test) await app.register(directoryTestControlRoutes);

@@ -80,6 +80,9 @@ export interface LiveItem extends ContentItem {
 export interface ProductItem extends ContentItem {
   name: string;
   price_sen: number;
+  /** Not on sale when "inactive"; on sale otherwise. */
+  status?: 'active' | 'inactive';
+  image?: string | null;
 }
 
 export interface ServiceItem extends ContentItem {

@@ -7,6 +7,7 @@ import { feedPolls, fillBenchFeed, seedSocial, withFeed } from './seedFeed';
 import { SEED_MEDIA, seedMedia } from './seedMedia';
 import { seedPolls } from './seedPolls';
 import { seedPostScreens } from './seedPostScreens';
+import { seedPostActions } from './seedPostActions';
 import type { Store } from './store';
 import { memberRecord } from './members';
 import { roomEvents, roomMembers, roomPosts, seedRooms } from './seedRooms';
@@ -187,5 +188,6 @@ export function seedStore(store: Store, now = Date.now(), benchFeed = false): vo
   const polls = seedPolls(now);
   polls.posts.forEach((post) => store.content.posts.add(post));
   store.polls.load({ ...polls.polls, ...feedPolls(now) });
+  seedPostActions(store, now);
   if (benchFeed) fillBenchFeed(store, now);
 }

@@ -9,6 +9,7 @@ import { createNotices } from './notices';
 import { createOtps } from './otp';
 import { createPolls } from './polls';
 import { createPostInsights } from './postInsights';
+import { createPostActions } from './postActions';
 import { createRealtime } from './realtime';
 import { createRequestLog } from './requestLog';
 import { seedStore } from './seed';
@@ -44,6 +45,8 @@ export function createStore(opts: { benchFeed?: boolean } = {}) {
     polls: createPolls(),
     /** The authors' figures of posts, by post id. */
     insights: createPostInsights(),
+    /** Saved-post category names and reports. */
+    postActions: createPostActions(),
     views: createViews(),
     /** Requests seen, for test checks; reset leaves it alone (it has its own clear). */
     requests: createRequestLog(),

@@ -7,7 +7,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SellerBadge, VerifiedBadge } from '../core/badges';
 import { tr } from '../core/i18n';
 import { MentionText } from '../core/mentions';
-import { MoreMenu } from '../core/MoreMenu';
+import { MoreMenu, type MoreMenuProps } from '../core/MoreMenu';
 import { usePageNav, useProfileNav, type OpenProfile } from '../core/nav';
 import { PostMedia } from '../core/PostMedia';
 import { useSession } from '../core/session';
@@ -26,18 +26,23 @@ import {
   FIRST_REACTION,
   initialCardState,
   mayRepost,
+  musicEditable,
   postMoved,
   summaryEntries,
   totalReactions,
   type BarButton,
+  type BarKey,
   type Counts,
 } from './cardState';
+import { EditForm, PickerRow, RepostForm } from './CardForms';
 import { LikedBy } from './LikedBy';
 import type { Post } from './records';
 import { MusicChip } from '../stories/MusicChip';
 import type { MusicClip } from '../stories/music';
 import { StoryAvatar } from '../stories/StoryAvatar';
 import { PollBox } from './PollBox';
+import { SaveCategory } from './SaveCategory';
+import { useCardActions } from './useCardActions';
 
 export type PostCardProps = {
   post: Post;
@@ -69,13 +74,21 @@ export function usePostCard(post: Post) {
 /** A clip's identity: a changed one makes a new chip, which stops the old one. */
 const clipKey = (m: MusicClip) => `${m.song_id}:${m.start_ms}:${m.length_ms}`;
 
-export const PostCard = memo(function PostCard({ post, showRoom = false }: PostCardProps) {
+export const PostCard = memo(function PostCard({ post, showRoom = false, onChanged, onComment }: PostCardProps) {
   const t = useTheme();
   const { me } = useSession();
   const openProfile = useProfileNav();
-  const { state, burst } = usePostCard(post);
+  const { state, dispatch, burst, playBurst } = usePostCard(post);
+  const a = useCardActions({ post, state, dispatch, playBurst, onChanged, onComment });
   const buttons = actionBar(state, post, mayRepost(me, post));
   const total = totalReactions(state.counts);
+  const presses: Record<BarKey, { onPress: () => void; onLongPress?: () => void }> = {
+    like: { onPress: a.onLike, onLongPress: a.onLongLike },
+    comment: { onPress: a.onComment },
+    repost: { onPress: a.onRepost },
+    share: { onPress: a.onShare },
+    save: { onPress: a.onSave },
+  };
 
   return (
     <Card style={styles.card}>
@@ -85,16 +98,32 @@ export const PostCard = memo(function PostCard({ post, showRoom = false }: PostC
           <Text style={[styles.small, { color: t.muted }]}>{`${post.display_name} repost`}</Text>
         </View>
       ) : null}
-      <AuthorLine post={post} edited={state.edited} showRoom={showRoom} />
+      <AuthorLine post={post} edited={state.edited} showRoom={showRoom} onAuthor={a.onAuthor} menu={a.menu} />
       <View>
-        {state.body ? (
-          <Text style={[styles.body, { color: t.ink }]}>
-            <MentionText text={state.body} />
-          </Text>
+        {state.editText !== null ? (
+          <EditForm
+            text={state.editText}
+            clip={state.editClip}
+            onText={(editText) => a.set({ editText })}
+            onClip={(editClip) => a.set({ editClip })}
+            music={musicEditable(post)}
+            repost={!!post.repost_of}
+            picker={state.open.musicPicker}
+            onPicker={(open) => a.open('musicPicker', open)}
+            busy={state.busy}
+            onCancel={a.cancelEdit}
+            onSave={a.saveEdit}
+          />
+        ) : state.body ? (
+          <Pressable accessible={false} onPress={a.onTap}>
+            <Text style={[styles.body, { color: t.ink }]}>
+              <MentionText text={state.body} />
+            </Text>
+          </Pressable>
         ) : null}
         {state.music ? <MusicChip key={clipKey(state.music)} music={state.music} /> : null}
         <View style={styles.media}>
-          <PostMedia media={post.media} keys={post.media_keys} />
+          <PostMedia media={post.media} keys={post.media_keys} onTap={a.onTap} />
         </View>
         {post.poll ? <PollBox postId={post.id} poll={post.poll} /> : null}
         <HeartBurst progress={burst} />
@@ -103,8 +132,25 @@ export const PostCard = memo(function PostCard({ post, showRoom = false }: PostC
       <SharedCard item={post.share} />
       {post.repost_of ? <EmbeddedPost post={post} openProfile={openProfile} /> : null}
       <Summary counts={state.counts} />
-      <ActionBar buttons={buttons} />
+      <View style={[styles.bar, { borderTopColor: t.line }]}>
+        {buttons.map((b) => (
+          <BarItem key={b.key} button={b} {...presses[b.key]} />
+        ))}
+      </View>
       <LikedBy postId={post.id} likers={post.likers ?? NO_LIKERS} total={total} mine={state.myReaction !== null} />
+      {state.open.category ? (
+        <SaveCategory postId={post.id} current={state.category} onDone={a.onCategoryDone} onClose={a.closeCategory} />
+      ) : null}
+      {state.open.picker ? <PickerRow current={state.myReaction} onPick={a.react} /> : null}
+      {state.open.repost ? (
+        <RepostForm
+          text={state.repostText}
+          onText={(repostText) => a.set({ repostText })}
+          onCancel={a.closeRepost}
+          onRepost={a.doRepost}
+          busy={a.reposting}
+        />
+      ) : null}
       <Err text={state.error} />
     </Card>
   );
@@ -112,7 +158,15 @@ export const PostCard = memo(function PostCard({ post, showRoom = false }: PostC
 
 const NO_LIKERS: [] = [];
 
-function AuthorLine({ post, edited, showRoom }: { post: Post; edited: boolean; showRoom: boolean }) {
+type AuthorLineProps = {
+  post: Post;
+  edited: boolean;
+  showRoom: boolean;
+  onAuthor: () => void;
+  menu: MoreMenuProps;
+};
+
+function AuthorLine({ post, edited, showRoom, onAuthor, menu }: AuthorLineProps) {
   const t = useTheme();
   const openPage = usePageNav();
   const room = showRoom && post.room_slug && post.room_name ? { slug: post.room_slug, name: post.room_name } : null;
@@ -120,7 +174,7 @@ function AuthorLine({ post, edited, showRoom }: { post: Post; edited: boolean; s
     <View style={styles.author}>
       <StoryAvatar handle={post.handle} name={post.display_name} media={post.avatar_key} story={post.story} />
       <View style={styles.who}>
-        <Pressable accessibilityRole="link" accessibilityLabel={post.display_name}>
+        <Pressable accessibilityRole="link" accessibilityLabel={post.display_name} onPress={onAuthor}>
           <View style={styles.nameLine}>
             <Text numberOfLines={1} style={[styles.name, { color: t.ink }]}>
               {post.display_name}
@@ -146,7 +200,7 @@ function AuthorLine({ post, edited, showRoom }: { post: Post; edited: boolean; s
         ) : null}
       </View>
       <View style={styles.more}>
-        <MoreMenu />
+        <MoreMenu {...menu} />
       </View>
     </View>
   );
@@ -171,17 +225,6 @@ function Summary({ counts }: { counts: Counts }) {
     <View style={styles.summary}>
       {entries.map(([emoji, n]) => (
         <Text key={emoji} style={[styles.small, { color: t.muted }]}>{`${emoji} ${n}`}</Text>
-      ))}
-    </View>
-  );
-}
-
-function ActionBar({ buttons }: { buttons: BarButton[] }) {
-  const t = useTheme();
-  return (
-    <View style={[styles.bar, { borderTopColor: t.line }]}>
-      {buttons.map((b) => (
-        <BarItem key={b.key} button={b} />
       ))}
     </View>
   );

@@ -5,7 +5,7 @@ import { tr } from '../core/i18n';
 import type { SessionMember } from '../core/session';
 import type { IonName } from '../platform/icons';
 import type { Post } from './records';
-import type { MusicClip } from '../stories/music';
+import { toClip, type MusicClip, type SentClip } from '../stories/music';
 import { LIKE } from './reactions';
 
 /** Reaction counts in the order their emoji were first entered; the order breaks ties. */
@@ -28,8 +28,6 @@ export type CardState = {
   repostText: string;
   busy: boolean;
   error: string;
-  /** When the last tap of a possible double tap came, or 0. */
-  lastTap: number;
   /** The post fields the shown body, edited mark and music were last taken from. */
   from: Pick<Post, 'body' | 'edited_at' | 'music'>;
 };
@@ -74,12 +72,19 @@ export function initialCardState(post: Post): CardState {
     repostText: '',
     busy: false,
     error: '',
-    lastTap: 0,
     from: { body: post.body, edited_at: post.edited_at, music: post.music },
   };
 }
 
-export type CardAction = { type: 'post'; post: Post };
+export type OpenPart = keyof CardState['open'];
+
+export type CardAction =
+  | { type: 'post'; post: Post }
+  /** Fields the card's actions set directly. */
+  | { type: 'set'; patch: Partial<Omit<CardState, 'open' | 'from'>> }
+  | { type: 'open'; part: OpenPart; open: boolean }
+  /** A repost made (the count rises) or undone (it falls, never below 0). */
+  | { type: 'reposted'; on: boolean };
 
 /** Whether a later value of the post brings a new body, edited mark or music for the card. */
 export function postMoved(state: CardState, post: Post): boolean {
@@ -99,7 +104,91 @@ export function cardReducer(state: CardState, action: CardAction): CardState {
       if (post.music !== f.music) next = { ...next, music: post.music ?? null };
       return next;
     }
+    case 'set':
+      return { ...state, ...action.patch };
+    case 'reposted':
+      return {
+        ...state,
+        reposted: action.on,
+        repostCount: action.on ? state.repostCount + 1 : Math.max(0, state.repostCount - 1),
+      };
+    case 'open':
+      return state.open[action.part] === action.open
+        ? state
+        : { ...state, open: { ...state.open, [action.part]: action.open } };
   }
+}
+
+/** The reaction and counts after pressing `emoji`: the same emoji again takes the reaction off. */
+export function reactTo(
+  state: Pick<CardState, 'myReaction' | 'counts'>,
+  emoji: string,
+): Pick<CardState, 'myReaction' | 'counts'> {
+  const counts = state.counts.map(([e, n]) => [e, n] as [string, number]);
+  const mine = state.myReaction;
+  if (mine !== null) {
+    const at = counts.findIndex(([e]) => e === mine);
+    // A missing count stands for the member's own one.
+    const left = (at >= 0 ? counts[at][1] : 1) - 1;
+    if (at >= 0) {
+      if (left <= 0) counts.splice(at, 1);
+      else counts[at][1] = left;
+    }
+  }
+  if (emoji === mine) return { myReaction: null, counts };
+  const at = counts.findIndex(([e]) => e === emoji);
+  if (at >= 0) counts[at][1] += 1;
+  else counts.push([emoji, 1]);
+  return { myReaction: emoji, counts };
+}
+
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * One tap of the body or media: `double` when it follows the remembered tap within 300 ms,
+ * which then starts over (a third tap begins a new pair); `lastTap` is what to remember,
+ * 0 standing for no tap.
+ */
+export function tapAt(lastTap: number, now: number): { double: boolean; lastTap: number } {
+  if (lastTap === 0 || now - lastTap > DOUBLE_TAP_MS) return { double: false, lastTap: now };
+  return { double: true, lastTap: 0 };
+}
+
+/** Posts may be edited this long after they were made. */
+export const EDIT_WINDOW_MS = 900_000;
+
+const sameClip = (a: MusicClip | null, b: MusicClip | null) =>
+  a === null || b === null
+    ? a === b
+    : a.song_id === b.song_id && a.start_ms === b.start_ms && a.length_ms === b.length_ms;
+
+/** The PATCH body of an edit: the text as typed, and `music` only when the clip changed (null takes it off). */
+export function editBody(
+  text: string,
+  clip: MusicClip | null,
+  shown: MusicClip | null,
+): { body: string; music?: SentClip | null } {
+  if (sameClip(clip, shown)) return { body: text };
+  return { body: text, music: clip ? toClip(clip) : null };
+}
+
+export type MoreRows = { edit: boolean; category: boolean; report: boolean; remove: boolean };
+
+/** Which rows the card's more menu offers, judged when the card is drawn. */
+export function moreRows(
+  me: Me,
+  post: Pick<Post, 'handle' | 'created_at'>,
+  saved: boolean,
+  superAdmin: boolean,
+  now: number,
+): MoreRows {
+  const own = isOwnPost(me, post);
+  return {
+    edit: own && now - post.created_at < EDIT_WINDOW_MS,
+    category: saved,
+    report: !own,
+    remove: own || superAdmin,
+  };
 }
 
 export function totalReactions(counts: Counts): number {

@@ -132,4 +132,58 @@ export const words: WordList = {
   'Sertai Room pertama': ['Join your first Room', '加入第一个房间'],
   'Buat post pertama': ['Make your first post', '发布第一篇帖子'],
   Sembunyikan: ['Hide', '隐藏'],
+  // The post card's actions.
+  'Reaction {0}': ['Reaction {0}', '表情回应 {0}'],
+  'Tambah komen anda (pilihan)': ['Add your comment (optional)', '添加你的评论（可选）'],
+  'Edit post': ['Edit post', '编辑帖子'],
+  'Tambah muzik': ['Add music', '添加音乐'],
+  'Boleh edit dalam 15 minit selepas post.': [
+    'You can edit within 15 minutes of posting.',
+    '发帖后 15 分钟内可以编辑。',
+  ],
+  'Post {0} di Zivora\n{1}/post?id={2}': [
+    'Post by {0} on Zivora\n{1}/post?id={2}',
+    '{0} 在 Zivora 的帖子\n{1}/post?id={2}',
+  ],
+  'Log masuk untuk react kat post ni.': ['Log in to react to this post.', '登录后才能回应这个帖子。'],
+  'Log masuk untuk repost.': ['Log in to repost.', '登录后才能转发。'],
+  'Log masuk untuk simpan post.': ['Log in to save posts.', '登录后才能收藏帖子。'],
+  'Log masuk untuk report post.': ['Log in to report posts.', '登录后才能举报帖子。'],
+  'Report post ni?': ['Report this post?', '举报这个帖子？'],
+  'Report dihantar kepada Zivora.': ['The report goes to Zivora.', '举报会发送给 Zivora。'],
+  'Terima kasih': ['Thank you', '谢谢'],
+  'Report dah dihantar.': ['Your report has been sent.', '举报已发送。'],
+
+  // Saved categories.
+  'Disimpan ✓ Pilih kategori': ['Saved ✓ Choose a category', '已收藏 ✓ 选择分类'],
+  'Tanpa kategori': ['No category', '无分类'],
+  'Kategori baharu, cth Resepi': ['New category, e.g. Recipes', '新分类，例如食谱'],
+
+  // The post composer.
+  'Apa cerita anda hari ini?': ["What's your story today?", '今天有什么想分享的？'],
+  'Tanya sesuatu kepada komuniti...': ['Ask the community something...', '向社区提个问题...'],
+  Foto: ['Photo', '照片'],
+  Video: ['Video', '视频'],
+  'Produk{0}': ['Products{0}', '产品{0}'],
+  Poll: ['Poll', '投票'],
+  'Tulis soalan anda di atas, kemudian isi pilihan.': [
+    'Write your question above, then fill in the options.',
+    '在上方写下你的问题，然后填写选项。',
+  ],
+  'Sampai 10 gambar, atau 1 video maksimum 40 saat.': [
+    'Up to 10 pictures, or 1 video of at most 40 seconds.',
+    '最多 10 张图片，或 1 段不超过 40 秒的视频。',
+  ],
+  'Ada cerita nak kongsi?': ['Got a story to share?', '有故事想分享吗？'],
+  'Log masuk dulu untuk post, komen dan react.': [
+    'Log in first to post, comment and react.',
+    '请先登录再发帖、评论和回应。',
+  ],
+  'Log masuk untuk kongsi post.': ['Log in to share a post.', '登录后才能发帖。'],
+  'Tak dapat buka pemilih gambar dan video.': [
+    'Could not open the photo and video picker.',
+    '无法打开图片和视频选择器。',
+  ],
+  'Video {0}%': ['Video {0}%', '视频 {0}%'],
+  'Gambar {0}/{1}': ['Picture {0}/{1}', '图片 {0}/{1}'],
 };
