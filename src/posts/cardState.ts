@@ -174,13 +174,13 @@ export function editBody(
 
 export type MoreRows = { edit: boolean; category: boolean; report: boolean; remove: boolean };
 
-/** Which rows the card's more menu offers, judged when the card is drawn. */
+/** Which rows the card's more menu offers, judged when the card is drawn (at `now`). */
 export function moreRows(
   me: Me,
   post: Pick<Post, 'handle' | 'created_at'>,
   saved: boolean,
   superAdmin: boolean,
-  now: number,
+  now: number = Date.now(),
 ): MoreRows {
   const own = isOwnPost(me, post);
   return {

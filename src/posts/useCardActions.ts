@@ -226,7 +226,7 @@ export function useCardActions({ post, state, dispatch, playBurst, onChanged, on
     }
   };
 
-  const rows = moreRows(me, post, state.saved, superAdmin, Date.now());
+  const rows = moreRows(me, post, state.saved, superAdmin);
   const menu: MoreMenuProps = {
     onEdit: rows.edit ? startEdit : undefined,
     onCategory: rows.category ? () => open('category', true) : undefined,
