@@ -225,6 +225,28 @@ export function withReplyTag(text: string, handle: string): string {
   return present ? text : `@${handle} ${text}`;
 }
 
+/** Whether the text mentions `handle` as a whole mention, letter case ignored ("@ana" is not in "@anabelle"). */
+export function mentionsHandle(text: string, handle: string): boolean {
+  const wanted = handle.toLowerCase();
+  return tokenize(text).some((t) => t.kind === 'mention' && t.handle === wanted);
+}
+
+/**
+ * The text with every handle it does not mention yet added as "@" + the handle, each once,
+ * joined to it by single spaces; an empty text takes just the mentions.
+ */
+export function withMentions(text: string, handles: readonly string[]): string {
+  const added: string[] = [];
+  for (const handle of handles) {
+    if (!handle || mentionsHandle(text, handle) || added.some((h) => h.toLowerCase() === handle.toLowerCase()))
+      continue;
+    added.push(handle);
+  }
+  if (added.length === 0) return text;
+  const tags = added.map((h) => `@${h}`).join(' ');
+  return text === '' ? tags : `${text} ${tags}`;
+}
+
 /** The text with a free-standing "@" at its end, ready for a mention. */
 export function startTag(text: string): string {
   const n = text.length;

@@ -16,4 +16,11 @@ export const words: WordList = {
   '{0} produk': ['{0} products', '{0} 件产品'],
   '{0} servis': ['{0} services', '{0} 项服务'],
   'Kedai baharu': ['New shop', '新店铺'],
+
+  // Tagging one's own products in a new post.
+  'Tag produk anda ({0}/{1})': ['Tag your products ({0}/{1})', '标记你的产品（{0}/{1}）'],
+  'Belum ada produk aktif. Terbitkan produk di Merchant Center dulu.': [
+    'No active products yet. Publish a product in Merchant Center first.',
+    '还没有上架的产品。请先在 Merchant Center 发布产品。',
+  ],
 };

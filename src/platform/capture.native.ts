@@ -16,3 +16,6 @@ export async function captureView(view: View, options: CaptureOptions): Promise<
     result: 'tmpfile',
   });
 }
+
+/** A captured file lies in the cache, which the system clears; nothing to let go here. */
+export function releaseCapture(_uri: string): void {}

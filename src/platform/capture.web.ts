@@ -157,3 +157,8 @@ export async function captureView(view: View, options: CaptureOptions): Promise<
   if (!blob) throw new Error('capture encoding failed');
   return URL.createObjectURL(blob);
 }
+
+/** Lets a captured picture go once nothing shows or sends it any more. */
+export function releaseCapture(uri: string): void {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}

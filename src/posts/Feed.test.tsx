@@ -18,7 +18,6 @@ const mockBuilt: Record<string, number> = {};
 jest.mock('./homeStandIns', () => {
   const actual = jest.requireActual('./homeStandIns');
   const { useState } = require('react');
-  const { Pressable } = require('react-native');
   const counted = (name: string) =>
     function Counted() {
       useState(() => (mockBuilt[name] = (mockBuilt[name] ?? 0) + 1));
@@ -29,6 +28,11 @@ jest.mock('./homeStandIns', () => {
     DiscoverBanner: counted('DiscoverBanner'),
     DiscoverCategories: counted('DiscoverCategories'),
     StoryRail: counted('StoryRail'),
+  };
+});
+jest.mock('./PostComposer', () => {
+  const { Pressable } = require('react-native');
+  return {
     PostComposer: ({ onPosted }: { onPosted: () => void }) => (
       <Pressable accessibilityRole="button" accessibilityLabel="post baru" onPress={onPosted} />
     ),

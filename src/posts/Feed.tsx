@@ -15,12 +15,13 @@ import {
   DiscoverBanner,
   DiscoverCategories,
   Greeting,
-  PostComposer,
   Reels,
   StoryRail,
   VerifiedMembers,
 } from './homeStandIns';
 import { Journey } from './Journey';
+import { useComposerDraft } from './composerDraft';
+import { PostComposer } from './PostComposer';
 import { PostFeed } from './PostFeed';
 
 const NO_INSERTS: FeedInsert[] = [];
@@ -31,6 +32,8 @@ export function Feed() {
   const [posted, setPosted] = useState(feedTab.posted);
   const [refreshes, setRefreshes] = useState(0);
   const [reels, setReels] = useState(false);
+  // The draft outlives the list, which is built anew after each post.
+  const draft = useComposerDraft();
   const shown = shownTab(me, tab);
 
   const choose = useCallback((next: HomeTab) => {
@@ -77,7 +80,7 @@ export function Feed() {
       <Greeting />
       <StoryRail key={`rail-${refreshes}`} />
       <Journey key={`journey-${refreshes}`} />
-      <PostComposer onPosted={onPosted} />
+      <PostComposer onPosted={onPosted} draft={draft} />
       <TabRow shown={shown} onTab={onTab} onReels={() => setReels(true)} />
     </View>
   );

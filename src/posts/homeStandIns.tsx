@@ -17,10 +17,6 @@ export function StoryRail() {
   return <StoryRailStandIn />;
 }
 
-export function PostComposer({ roomId, onPosted }: { roomId?: string; onPosted: () => void }) {
-  return <Placeholder name="PostComposer" inputs={{ roomId, onPosted }} />;
-}
-
 export function DiscoverBanner() {
   return <Placeholder name="DiscoverBanner" inputs={{}} />;
 }

@@ -6,9 +6,11 @@ import type { CaptureOptions } from '../platform/capture';
 export const fakeCapture = {
   fails: false,
   taken: [] as CaptureOptions[],
+  released: [] as string[],
   reset() {
     this.fails = false;
     this.taken = [];
+    this.released = [];
   },
 };
 
@@ -16,4 +18,8 @@ export async function captureView(_view: unknown, options: CaptureOptions): Prom
   if (fakeCapture.fails) throw new Error('capture failed');
   fakeCapture.taken.push(options);
   return `file:///capture/${fakeCapture.taken.length}.jpg`;
+}
+
+export function releaseCapture(uri: string): void {
+  fakeCapture.released.push(uri);
 }
