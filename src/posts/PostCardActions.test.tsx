@@ -51,7 +51,6 @@ const flush = () => act(async () => {});
 /** The edit form's "Simpan", above the action bar's button of the same name. */
 const saveEdit = () => fireEvent.press(screen.getAllByRole('button', { name: 'Simpan' })[0]);
 const refusal = (code: string) => new ApiError(400, code, { error: code });
-const sentPaths = () => fakeApi.calls.map((c) => `${c.method} ${c.path}`);
 
 let offSaved: () => void;
 let offPost: () => void;
