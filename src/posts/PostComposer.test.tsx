@@ -41,6 +41,7 @@ jest.mock('../stories/StoryEditor', () => ({
   },
 }));
 
+const editor = () => mockEditor.props;
 const upImage = uploadImageUri as jest.Mock;
 const upVideo = uploadVideo as jest.Mock;
 const prompts: (string | undefined)[] = [];
@@ -230,16 +231,16 @@ describe('editing a picture', () => {
     await type('Kek @ANA');
     await addPictures(pic(1), pic(2));
     await fireEvent.press(screen.getAllByRole('button', { name: 'Edit gambar' })[1]);
-    expect(mockEditor.props?.item).toEqual(pic(2));
-    expect(mockEditor.props?.post?.initial).toBeNull();
-    await act(async () => mockEditor.props!.post!.onDone(flat(1), edit(1), ['ana', 'siti_k']));
+    expect(editor()?.item).toEqual(pic(2));
+    expect(editor()?.post?.initial).toBeNull();
+    await act(async () => editor()!.post!.onDone(flat(1), edit(1), ['ana', 'siti_k']));
     expect(field().props.value).toBe('Kek @ANA @siti_k');
 
     mockEditor.props = null;
     await fireEvent.press(screen.getAllByRole('button', { name: 'Edit gambar' })[1]);
-    expect(mockEditor.props?.item).toEqual(pic(2));
-    expect(mockEditor.props?.post?.initial).toEqual(edit(1));
-    await act(async () => mockEditor.props!.post!.onDone(flat(2), edit(2), []));
+    expect(editor()?.item).toEqual(pic(2));
+    expect(editor()?.post?.initial).toEqual(edit(1));
+    await act(async () => editor()!.post!.onDone(flat(2), edit(2), []));
     expect(fakeCapture.released).toEqual(['blob:edit-1']);
 
     await fireEvent.press(screen.getAllByRole('button', { name: 'Buang' })[1]);
@@ -253,9 +254,9 @@ describe('editing a picture', () => {
     await composer();
     await addPictures(pic(1));
     await press('Edit gambar');
-    await act(async () => mockEditor.props!.onCancel());
+    await act(async () => editor()!.onCancel());
     await press('Edit gambar');
-    await act(async () => mockEditor.props!.post!.onDone(flat(5), edit(5), []));
+    await act(async () => editor()!.post!.onDone(flat(5), edit(5), []));
     await fireEvent.press(share());
     await flush();
     expect(upImage.mock.calls.map((c) => c[0].uri)).toEqual(['blob:edit-5']);
