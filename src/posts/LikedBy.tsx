@@ -1,6 +1,6 @@
 // The line under a post's action bar that says who reacted, and the sheet listing them all.
 import { memo, useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../core/api';
 import { useBack } from '../core/back';
@@ -11,7 +11,7 @@ import { useGeneration } from '../core/requests';
 import { useSession } from '../core/session';
 import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
-import { Avatar, Btn, Err, Muted } from '../core/ui';
+import { Avatar, BottomSheet, Btn, Err, Muted } from '../core/ui';
 import { likedByLine, type Face } from './likedBy';
 import type { UserSummary } from './records';
 
@@ -89,51 +89,48 @@ function ReactorSheet({ postId, onClose: close }: { postId: string; onClose: () 
   }, [gen, postId]);
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close}>
-      <View style={styles.fill}>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={tr('Tutup')} style={styles.dim} />
-        <View style={[styles.sheet, { backgroundColor: t.card, borderColor: t.lineSoft }]}>
-          <View style={styles.head}>
-            <Text accessibilityRole="header" style={[styles.title, { color: t.ink }]}>
-              {tr('Disukai oleh')}
-            </Text>
-            <Btn small variant="line" title={tr('Tutup')} onPress={close} />
-          </View>
-          <Err text={error} />
-          {rows === null && !error ? <Muted>{tr('Sekejap ya...')}</Muted> : null}
-          {rows !== null && rows.length === 0 ? <Muted>{tr('Tiada nama untuk dipaparkan.')}</Muted> : null}
-          {rows !== null && rows.length > 0 ? (
-            <ScrollView style={styles.rows}>
-              {rows.map((r, i) => (
-                <Pressable
-                  key={`${i}:${r.handle}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={r.display_name}
-                  onPress={() => {
-                    close();
-                    openProfile(r.handle);
-                  }}
-                  style={({ pressed }) => [styles.row, pressed && { backgroundColor: t.brandSoft }]}
-                >
-                  <Avatar name={r.display_name} media={r.avatar_key} size={40} />
-                  <View style={styles.who}>
-                    <View style={styles.nameLine}>
-                      <Text numberOfLines={1} style={[styles.name, { color: t.ink }]}>
-                        {r.display_name}
-                      </Text>
-                      <VerifiedBadge show={!!r.verified} />
-                      <SellerBadge show={!!r.is_seller} />
-                    </View>
-                    <Text numberOfLines={1} style={{ color: t.muted }}>{`@${r.handle}`}</Text>
-                  </View>
-                  <Text style={styles.emoji}>{r.emoji ?? ''}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          ) : null}
+    <BottomSheet visible noCancel onClose={close} maxHeight="70%">
+      <View style={styles.sheet}>
+        <View style={styles.head}>
+          <Text accessibilityRole="header" style={[styles.title, { color: t.ink }]}>
+            {tr('Disukai oleh')}
+          </Text>
+          <Btn small variant="line" title={tr('Tutup')} onPress={close} />
         </View>
+        <Err text={error} />
+        {rows === null && !error ? <Muted>{tr('Sekejap ya...')}</Muted> : null}
+        {rows !== null && rows.length === 0 ? <Muted>{tr('Tiada nama untuk dipaparkan.')}</Muted> : null}
+        {rows !== null && rows.length > 0 ? (
+          <ScrollView style={styles.rows}>
+            {rows.map((r, i) => (
+              <Pressable
+                key={`${i}:${r.handle}`}
+                accessibilityRole="button"
+                accessibilityLabel={r.display_name}
+                onPress={() => {
+                  close();
+                  openProfile(r.handle);
+                }}
+                style={({ pressed }) => [styles.row, pressed && { backgroundColor: t.brandSoft }]}
+              >
+                <Avatar name={r.display_name} media={r.avatar_key} size={40} />
+                <View style={styles.who}>
+                  <View style={styles.nameLine}>
+                    <Text numberOfLines={1} style={[styles.name, { color: t.ink }]}>
+                      {r.display_name}
+                    </Text>
+                    <VerifiedBadge show={!!r.verified} />
+                    <SellerBadge show={!!r.is_seller} />
+                  </View>
+                  <Text numberOfLines={1} style={{ color: t.muted }}>{`@${r.handle}`}</Text>
+                </View>
+                <Text style={styles.emoji}>{r.emoji ?? ''}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -142,18 +139,7 @@ const styles = StyleSheet.create({
   faces: { flexDirection: 'row' },
   face: { borderWidth: 2, borderRadius: FACE },
   text: { flex: 1, fontSize: 13 },
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
-  sheet: {
-    maxHeight: '70%',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    padding: 16,
-    paddingBottom: 24,
-    gap: 8,
-  },
+  sheet: { flexShrink: 1, paddingHorizontal: 4, paddingTop: 6, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 17, fontWeight: '700' },
   rows: { flexGrow: 0 },
