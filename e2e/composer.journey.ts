@@ -12,6 +12,8 @@ const PICTURES = ['post-keklapis.jpg', 'post-batik.jpg'].map((f) => join(__dirna
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+/** The composer's share button, above the cards' buttons of the same name. */
+const share = (page: Page) => page.getByRole('button', { name: 'Kongsi', exact: true }).first();
 const field = (page: Page) =>
   page.getByRole('textbox', { name: /^(Apa cerita anda hari ini\?|Tanya sesuatu kepada komuniti\.\.\.)$/ });
 
@@ -52,7 +54,7 @@ journey(
     await field(page).click();
     await field(page).fill('Kek lapis pesanan @aisyah_bakes hari ni');
     await addPictures(page);
-    await button(page, 'Kongsi').click();
+    await share(page).click();
     for (const title of ['Gambar 1/2', 'Gambar 2/2']) {
       await visible(button(page, title));
       await eventually(async () => held.length > 0, `no upload under "${title}"`);
@@ -92,7 +94,7 @@ journey(
     await field(page).click();
     await field(page).fill('Satu kali sahaja');
     await ctx.control.clearRequests();
-    await button(page, 'Kongsi').dblclick();
+    await share(page).dblclick();
     await eventually(async () => (await feedHead(ctx, token)).body === 'Satu kali sahaja', 'no new post');
     await page.waitForTimeout(300);
     check((await postsSent(ctx)) === 1, 'a double click sent more than one post');
@@ -100,7 +102,7 @@ journey(
     await ctx.control.failNext('POST', '/posts', { status: 500, code: 'server_error' });
     await field(page).fill('Gagal dulu');
     await addPictures(page);
-    await button(page, 'Kongsi').click();
+    await share(page).click();
     await visible(page.getByText(/server_error/));
     check((await field(page).inputValue()) === 'Gagal dulu', 'the text was lost');
     check((await button(page, 'Buang').count()) === 2, 'the pictures were lost');
@@ -111,7 +113,7 @@ journey(
     await field(page).fill('Pagi atau malam?');
     await page.getByRole('textbox', { name: 'Pilihan 1' }).fill('Pagi');
     await page.getByRole('textbox', { name: 'Pilihan 2' }).fill('Malam');
-    await button(page, 'Kongsi').click();
+    await share(page).click();
     await eventually(async () => (await feedHead(ctx, token)).body === 'Pagi atau malam?', 'the poll was not posted');
     await visible(button(page, /Pagi/).first());
   },
@@ -131,7 +133,7 @@ journey('post composer: Aisyah tags a product of her shop; her 31st category is 
   await page.getByRole('checkbox', { name: 'Kek Lapis Sarawak (1 kg)' }).click();
   await button(page, 'Siap').click();
   await visible(button(page, 'Produk (1)'));
-  await button(page, 'Kongsi').click();
+  await share(page).click();
   await eventually(async () => (await feedHead(ctx, token)).body === 'Kek untuk raya', 'no new post');
   await visible(page.getByRole('link', { name: 'Produk Kek Lapis Sarawak (1 kg)' }).first());
 
@@ -150,9 +152,9 @@ journey('post composer: a visitor sees the sign-in card and is asked to sign in 
   await page.getByText('Ada cerita nak kongsi?', { exact: true }).scrollIntoViewIfNeeded();
   const cards = button(page, 'Log masuk');
   await cards.nth((await cards.count()) - 1).click();
-  await visible(page.getByText('Log masuk untuk kongsi post.', { exact: true }));
-  await page.goBack();
+  await visible(page.getByText(/^Log masuk untuk kongsi post\. /));
+  await ctx.open();
   await visible(page.getByText('Ada cerita nak kongsi?', { exact: true }));
   await button(page, /^Suka/).first().click();
-  await visible(page.getByText('Log masuk untuk react kat post ni.', { exact: true }));
+  await visible(page.getByText(/^Log masuk untuk react kat post ni\. /));
 });

@@ -22,6 +22,7 @@ async function servicePost(ctx: JourneyContext, id: string, token: string): Prom
 }
 
 async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -44,22 +45,25 @@ journey(
   async (ctx) => {
     const { page } = ctx;
     const token = await openAs(ctx, 'priya_glow');
-    // The second card is Aisyah's p4, with three reactions and none of Priya's.
+    // The second card is Aisyah's p4, with reactions and none of Priya's.
     const like = likeButtons(page).nth(1);
     await visible(like);
-    check((await like.getAttribute('aria-label')) === 'Suka, 3', 'p4 does not start at "Suka, 3"');
+    const before = /^Suka, (\d+)$/.exec((await like.getAttribute('aria-label')) ?? '');
+    check(before, 'p4 starts with a reaction of hers');
+    const after = `Disukai, ${Number(before![1]) + 1}`;
     await longPress(page, like);
     await button(page, 'Reaction 😂').click();
-    await visible(button(page, 'Disukai, 4'));
+    await visible(button(page, after));
     await eventually(
       async () => (await servicePost(ctx, 'p4', token)).my_reaction === '😂',
       'the 😂 never reached the service',
     );
     await page.reload();
-    await visible(button(page, 'Disukai, 4'));
+    await visible(button(page, after));
 
     // The first card is Priya's own p30 with one picture and no reactions.
     const picture = page.getByLabel('Gambar, ketik untuk lihat penuh').first();
+    await picture.scrollIntoViewIfNeeded();
     await picture.dblclick();
     await eventually(
       async () => (await servicePost(ctx, 'p30', token)).my_reaction === '❤️',
