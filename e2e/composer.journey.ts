@@ -158,3 +158,28 @@ journey('post composer: a visitor sees the sign-in card and is asked to sign in 
   await button(page, /^Suka/).first().click();
   await visible(page.getByText(/^Log masuk untuk react kat post ni\. /));
 });
+
+journey(
+  'post composer: a mention on an edited picture is added to the text, and the edited picture is posted',
+  async (ctx) => {
+    const { page } = ctx;
+    const token = await openAs(ctx, 'priya_glow');
+    await field(page).click();
+    await field(page).fill('Jom kongsi');
+    await button(page, 'Foto').click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Pilih dari galeri').click();
+    await (await chooser).setFiles(PICTURES[0]);
+    await button(page, 'Edit gambar').click();
+    await visible(button(page, 'Siap ✓'));
+    await button(page, 'Mention').first().click();
+    await page.getByRole('textbox', { name: '@ Cari nama atau nama pengguna' }).fill('aisyah');
+    await button(page, 'Aisyah Rahman @aisyah_bakes').click();
+    await button(page, 'Siap ✓').click();
+    await eventually(async () => (await button(page, 'Siap ✓').count()) === 0, 'the editor stayed open');
+    check((await field(page).inputValue()) === 'Jom kongsi @aisyah_bakes', 'the mention was not added to the text');
+    await share(page).click();
+    await eventually(async () => (await feedHead(ctx, token)).body === 'Jom kongsi @aisyah_bakes', 'no new post');
+    check((await feedHead(ctx, token)).media?.length === 1, 'the post holds no picture');
+  },
+);
