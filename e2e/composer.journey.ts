@@ -177,7 +177,10 @@ journey(
     await button(page, 'Aisyah Rahman @aisyah_bakes').click();
     await button(page, 'Siap ✓').click();
     await eventually(async () => (await button(page, 'Siap ✓').count()) === 0, 'the editor stayed open');
-    check((await field(page).inputValue()) === 'Jom kongsi @aisyah_bakes', 'the mention was not added to the text');
+    await eventually(
+      async () => (await field(page).inputValue()) === 'Jom kongsi @aisyah_bakes',
+      'the mention was not added to the text',
+    );
     await share(page).click();
     await eventually(async () => (await feedHead(ctx, token)).body === 'Jom kongsi @aisyah_bakes', 'no new post');
     check((await feedHead(ctx, token)).media?.length === 1, 'the post holds no picture');
