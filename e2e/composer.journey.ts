@@ -24,12 +24,12 @@ async function openAs(ctx: JourneyContext, handle: string): Promise<string> {
   return token;
 }
 
-async function addPictures(page: Page): Promise<void> {
+async function addPictures(page: Page, files = PICTURES): Promise<void> {
   await button(page, 'Foto').click();
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Pilih dari galeri').click();
-  await (await chooser).setFiles(PICTURES);
-  await eventually(async () => (await button(page, 'Buang').count()) === 2, 'the two pictures did not show');
+  await (await chooser).setFiles(files);
+  await eventually(async () => (await button(page, 'Buang').count()) === files.length, 'the pictures did not show');
 }
 
 const postsSent = async (ctx: JourneyContext) =>
@@ -166,10 +166,7 @@ journey(
     const token = await openAs(ctx, 'priya_glow');
     await field(page).click();
     await field(page).fill('Jom kongsi');
-    await button(page, 'Foto').click();
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Pilih dari galeri').click();
-    await (await chooser).setFiles(PICTURES[0]);
+    await addPictures(page, PICTURES.slice(0, 1));
     await button(page, 'Edit gambar').click();
     await visible(button(page, 'Siap ✓'));
     await button(page, 'Mention').first().click();
