@@ -1,16 +1,20 @@
 // The parts a post card opens under its action bar or in place of its text: the reaction
 // picker row, the repost form and the edit form. They hold no state of their own.
+import { Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../core/i18n';
+import { lazyNamed } from '../core/lazy';
 import { MentionSuggest } from '../core/mentions';
 import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
 import { Btn, Input, Muted } from '../core/ui';
 import { musicLabel, type MusicClip } from '../stories/music';
-import { MusicPicker } from '../stories/MusicPicker';
 import { EmojiButton } from './EmojiButton';
 import { REACTIONS } from './reactions';
+
+// The picker and its trimmer load when an edit first opens it.
+const MusicPicker = lazyNamed(() => import('../stories/MusicPicker'), 'MusicPicker');
 
 export const REPOST_MAX = 500;
 export const BODY_MAX = 2000;
@@ -108,14 +112,16 @@ export function EditForm(p: EditFormProps) {
         </View>
       ) : null}
       {p.music && p.picker ? (
-        <MusicPicker
-          initial={p.clip}
-          onDone={(clip) => {
-            p.onClip(clip);
-            p.onPicker(false);
-          }}
-          onClose={() => p.onPicker(false)}
-        />
+        <Suspense fallback={null}>
+          <MusicPicker
+            initial={p.clip}
+            onDone={(clip) => {
+              p.onClip(clip);
+              p.onPicker(false);
+            }}
+            onClose={() => p.onPicker(false)}
+          />
+        </Suspense>
       ) : null}
       <Muted>{tr('Boleh edit dalam 15 minit selepas post.')}</Muted>
       <View style={styles.row}>
