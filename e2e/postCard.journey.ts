@@ -21,14 +21,9 @@ async function servicePost(ctx: JourneyContext, id: string, token: string): Prom
   return ((await res.json()) as { post: Record<string, unknown> }).post;
 }
 
-async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+/** Holds the pointer down on the target, at its place once it stands still, for longer than a long press. */
+async function longPress(target: Locator): Promise<void> {
+  await target.click({ delay: 800 });
 }
 
 /** Opens the more menu of the `nth` card and chooses a row. */
@@ -51,7 +46,7 @@ journey(
     const before = /^Suka, (\d+)$/.exec((await like.getAttribute('aria-label')) ?? '');
     check(before, 'p4 starts with a reaction of hers');
     const after = `Disukai, ${Number(before![1]) + 1}`;
-    await longPress(page, like);
+    await longPress(like);
     await button(page, 'Reaction 😂').click();
     await visible(button(page, after));
     await eventually(
