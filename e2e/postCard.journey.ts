@@ -46,7 +46,12 @@ journey(
     const before = /^Suka, (\d+)$/.exec((await like.getAttribute('aria-label')) ?? '');
     check(before, 'p4 starts with a reaction of hers');
     const after = `Disukai, ${Number(before![1]) + 1}`;
-    await longPress(like);
+    // A busy page may miss the first hold; one that turned into a press would have liked.
+    for (let i = 0; i < 3 && (await button(page, 'Reaction 😂').count()) === 0; i++) {
+      check((await like.getAttribute('aria-label')) === before![0], 'a long press turned into a press');
+      await longPress(like);
+      await page.waitForTimeout(300);
+    }
     await button(page, 'Reaction 😂').click();
     await visible(button(page, after));
     await eventually(
