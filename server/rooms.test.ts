@@ -94,6 +94,20 @@ describe('the room page, its events and posts', () => {
     expect(events.items.map((e) => e.room_slug)).toEqual(['pickleball-kl']);
     expect((await call(null, '/rooms/tiada')).status).toBe(404);
   });
+
+  it("a post written in a room carries the room and heads the room's posts", async () => {
+    const { id } = (await pageOf('farah_wellness', 'kek-dan-pastri')).room as { id: string };
+    const made = await call('farah_wellness', '/posts', 'POST', { body: 'Resipi baharu', room_id: id });
+    expect(made.status).toBe(200);
+    const posts = (await call('farah_wellness', '/rooms/kek-dan-pastri/posts')).data as {
+      items: { id: string; room_slug: string; room_name: string }[];
+    };
+    expect(posts.items[0]).toMatchObject({
+      id: (made.data as { post: { id: string } }).post.id,
+      room_slug: 'kek-dan-pastri',
+    });
+    expect((await call('farah_wellness', '/posts', 'POST', { body: 'x', room_id: 'tiada' })).status).toBe(404);
+  });
 });
 
 describe('membership', () => {

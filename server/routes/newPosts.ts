@@ -52,11 +52,8 @@ function pollOf(value: unknown, question: string, media: MediaItem[]): { options
 function roomOf(store: Store, id: unknown): Room | null {
   if (id === undefined || id === null) return null;
   if (typeof id !== 'string') fail(400, 'invalid_input');
-  const room = store.content.posts
-    .all()
-    .map((p) => p.room)
-    .find((r) => r?.id === id);
-  return room ?? fail(404, 'not_found');
+  const room = store.rooms.byId(id);
+  return room ? { id: room.id, slug: room.slug, name: room.name } : fail(404, 'not_found');
 }
 
 /** Creating a post (`NewPost`), and what the composer asks of the member's shop. */

@@ -29,7 +29,7 @@ jest.mock('../posts/PostFeed', () => {
     },
   };
 });
-jest.mock('../posts/homeStandIns', () => {
+jest.mock('../posts/PostComposer', () => {
   const { Pressable, Text } = require('react-native');
   return {
     PostComposer: ({ onPosted }: { onPosted: () => void }) => (

@@ -16,7 +16,7 @@ import { useSession } from '../core/session';
 import { useTheme } from '../core/theme';
 import { Badge, Btn, Card, Err, H, Input, Muted, T } from '../core/ui';
 import { PostFeed } from '../posts/PostFeed';
-import { PostComposer } from '../posts/homeStandIns';
+import { PostComposer } from '../posts/PostComposer';
 import { ChoiceRow } from './Directory';
 import { EventCards } from './EventCards';
 import type { Event } from './records';
