@@ -11,14 +11,7 @@ import { Btn, Card, Muted, T } from '../core/ui';
 import { feedTab, type HomeTab } from './feedMemory';
 import type { FeedInsert } from './feedPaging';
 import { FEED_TABS, feedIdentity, feedMemoryKey, shownTab, tabInfo } from './feedTabs';
-import {
-  DiscoverBanner,
-  DiscoverCategories,
-  Greeting,
-  Reels,
-  StoryRail,
-  VerifiedMembers,
-} from './homeStandIns';
+import { DiscoverBanner, DiscoverCategories, Greeting, Reels, StoryRail, VerifiedMembers } from './homeStandIns';
 import { Journey } from './Journey';
 import { useComposerDraft } from './composerDraft';
 import { PostComposer } from './PostComposer';
