@@ -14,7 +14,7 @@ import { EmojiButton } from './EmojiButton';
 import { REACTIONS } from './reactions';
 
 // The picker and its trimmer load when an edit first opens it.
-const MusicPicker = lazyNamed(() => import('../stories/MusicPicker'), 'MusicPicker');
+const MusicPicker = lazyNamed(() => import('../stories/storyScreens'), 'MusicPicker');
 
 export const REPOST_MAX = 500;
 export const BODY_MAX = 2000;

@@ -34,6 +34,8 @@ jest.mock('../core/pickers', () => ({
 
 // The editor stands in as its inputs, for the test to finish or cancel.
 const mockEditor: { props: StoryEditorProps | null } = { props: null };
+// The editor loads from the module it shares with the story viewer, which these tests never open.
+jest.mock('../stories/StoryViewer', () => ({ StoryViewer: () => null }));
 jest.mock('../stories/StoryEditor', () => ({
   StoryEditor: (props: StoryEditorProps) => {
     mockEditor.props = props;

@@ -31,8 +31,8 @@ import { newPostBody } from './newPost';
 import { PollEditor } from './PollEditor';
 import { emptyPoll } from './polls';
 
-const StoryEditor = lazyNamed(() => import('../stories/StoryEditor'), 'StoryEditor');
-const MusicPicker = lazyNamed(() => import('../stories/MusicPicker'), 'MusicPicker');
+const StoryEditor = lazyNamed(() => import('../stories/storyScreens'), 'StoryEditor');
+const MusicPicker = lazyNamed(() => import('../stories/storyScreens'), 'MusicPicker');
 
 export const TEXT_MAX = 2000;
 

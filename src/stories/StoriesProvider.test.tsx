@@ -11,6 +11,7 @@ import type { StoryViewerProps } from './StoryViewer';
 jest.mock('../core/api', () => require('../test/fakeApi').apiModule());
 // The viewer loads from the same module as the editor, which these tests never open.
 jest.mock('./StoryEditor', () => ({ StoryEditor: () => null }));
+jest.mock('./MusicPicker', () => ({ MusicPicker: () => null }));
 
 // Each viewer the provider makes, with the props of its latest drawing.
 const viewers: { id: number; props: StoryViewerProps }[] = [];
