@@ -40,11 +40,11 @@ import { useUnreadCounts } from './useUnreadCounts';
 import { VisitorProfileCard } from './VisitorProfileCard';
 
 // Only the home tab is drawn on the first frame; every other screen loads when first opened.
-const Directory = lazyNamed(() => import('../community/Directory'), 'Directory');
+const Directory = lazyNamed(() => import('./communityScreens'), 'Directory');
 const EventDetail = lazyNamed(() => import('./communityScreens'), 'EventDetail');
 const NewsDetail = lazyNamed(() => import('./communityScreens'), 'NewsDetail');
-const Rooms = lazyNamed(() => import('../community/Rooms'), 'Rooms');
-const Search = lazyNamed(() => import('../community/Search'), 'Search');
+const Rooms = lazyNamed(() => import('./communityScreens'), 'Rooms');
+const Search = lazyNamed(() => import('./communityScreens'), 'Search');
 const Announcement = lazyNamed(() => import('./communityScreens'), 'Announcement');
 const Bookings = lazyNamed(() => import('../market/Bookings'), 'Bookings');
 const ProductScreen = lazyNamed(() => import('../market/ProductScreen'), 'ProductScreen');
@@ -58,7 +58,7 @@ const Connections = lazyNamed(() => import('../members/Connections'), 'Connectio
 const Profile = lazyNamed(() => import('../members/Profile'), 'Profile');
 const Saved = lazyNamed(() => import('../members/Saved'), 'Saved');
 const Hashtag = lazyNamed(() => import('../posts/Hashtag'), 'Hashtag');
-const PostDetail = lazyNamed(() => import('../posts/PostDetail'), 'PostDetail');
+const PostDetail = lazyNamed(() => import('../posts/cardScreens'), 'PostDetail');
 
 export type MainProps = { me: User | null; refreshMe: () => Promise<void>; onLogout: () => Promise<void> };
 

@@ -15,7 +15,6 @@ import {
 
 import { api, ApiError } from '../core/api';
 import { errMsg } from '../core/errors';
-import { useModule } from '../core/lazy';
 import { useGeneration } from '../core/requests';
 import { tr } from '../core/i18n';
 import { useSession } from '../core/session';
@@ -41,13 +40,11 @@ import {
   type FeedInsert,
   type FeedRow,
 } from './feedPaging';
+import { usePostCard } from './cardModule';
 import { applyPostChange, onPostChange } from './postBus';
 import type { Post } from './records';
 import { sourceOf, trackView } from './tracking';
 
-// No post is on the host's first frame: the card and what it draws (media, video, polls, the
-// liked-by sheet) load while the first page is asked for, and the rows wait for them.
-const loadCard = () => import('./PostCard');
 const NO_ROWS: FeedRow[] = [];
 
 export type PostFeedProps = {
@@ -236,7 +233,8 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
     [memory],
   );
 
-  const PostCard = useModule(loadCard)?.PostCard;
+  // The card loads while the first page is asked for; the rows wait for it.
+  const PostCard = usePostCard();
   // The benchmark's mark: the first posts drawn.
   const drawn = posts.length > 0 && PostCard !== undefined;
   useEffect(() => {
