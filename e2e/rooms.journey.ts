@@ -221,3 +221,30 @@ journey('rooms: sofia_yoga declines the invitation to a private room', async (ct
   await visible(page.getByRole('textbox', { name: 'Cari komuniti anda...' }));
   await eventually(async () => (await button(page, 'Bulatan Doa').count()) === 0, 'the declined room is still listed');
 });
+
+journey("rooms: a member's post in the room heads its discussion and carries the room", async (ctx) => {
+  const { page } = ctx;
+  const token = await ctx.control.tokenFor('farah_wellness');
+  await ctx.openWithToken(token);
+  await page.getByRole('button', { name: /^Rooms?$/ }).click();
+  await openRoom(page, 'Kek dan Pastri');
+  const field = page.getByRole('textbox', {
+    name: /^(Apa cerita anda hari ini\?|Tanya sesuatu kepada komuniti\.\.\.)$/,
+  });
+  await field.click();
+  await field.fill('Resipi kek span untuk ahli room');
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${ctx.api}/posts`);
+  // The room's own share control is an icon of the same name, above the composer.
+  await button(page, 'Kongsi').filter({ hasText: 'Kongsi' }).first().click();
+  const body = (await sent).postDataJSON() as { room_id?: string };
+  check(!!body.room_id, `the post went without its room: ${JSON.stringify(body)}`);
+  await visible(text(page, 'Resipi kek span untuk ahli room'), 15_000);
+  const res = await fetch(`${ctx.api}/rooms/kek-dan-pastri/posts`, { headers: { Authorization: `Bearer ${token}` } });
+  const reply = (await res.json()) as { items?: { body: string; room_slug: string }[] };
+  const head = reply.items?.[0];
+  check(!!head, `the room's posts answered ${res.status} ${JSON.stringify(reply).slice(0, 200)}`);
+  if (!head) return;
+  check(head.body === 'Resipi kek span untuk ahli room', `the room's newest post is "${head.body}"`);
+  check(head.room_slug === 'kek-dan-pastri', `the post carries the room "${head.room_slug}"`);
+  await eventually(async () => (await seen(ctx, 'POST', (u) => u === '/posts')) === 1, 'the post was not sent once');
+});
