@@ -198,3 +198,22 @@ journey(
     check((await text(page, 'Perjalanan Zivora anda').count()) === 0, 'the 31-day member sees the card');
   },
 );
+
+journey(
+  "posts: a card's comment action opens the post, where the same action puts the cursor in the input",
+  async (ctx) => {
+    const { page } = ctx;
+    await signIn(ctx, 'priya_glow');
+    const comment = page.getByRole('button', { name: /^Komen(, \d+)?$/ });
+    await comment.first().click();
+    const input = page.getByRole('textbox', { name: /^Balas .+\.\.\.$/ });
+    await visible(input);
+    check(!(await input.evaluate((el) => el === document.activeElement)), 'the input took the cursor before any press');
+    // On the post screen the card stands above its thread; its comment action is the last of its name.
+    await comment.last().click();
+    await eventually(
+      async () => input.evaluate((el) => el === document.activeElement),
+      'the input did not take the cursor',
+    );
+  },
+);
