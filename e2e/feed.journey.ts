@@ -93,12 +93,11 @@ journey(
     // The blocks follow the 2nd, 5th and 8th posts.
     const y = async (l: Locator) => (await l.first().boundingBox())?.y ?? Number.NaN;
     const bodyOf = (i: number) => text(page, all[i].body);
-    for (const [label, after] of [
-      ['DiscoverBanner', 2],
-      ['VerifiedMembers', 5],
-      ['DiscoverCategories', 8],
+    for (const [label, after, block] of [
+      ['the deck', 2, button(page, 'Kad 1')],
+      ['the suggested members', 5, page.getByRole('heading', { name: 'Kenali Komuniti', exact: true })],
+      ['the categories', 8, page.getByRole('heading', { name: 'Terokai Marketplace', exact: true })],
     ] as const) {
-      const block = page.getByLabel(label, { exact: true });
       await scrollUntil(page, block);
       const at = await y(block);
       check(at > (await y(bodyOf(after - 1))) && at < (await y(bodyOf(after))), `${label} is not after post ${after}`);

@@ -18,10 +18,13 @@ async function openAs(ctx: JourneyContext, handle: string): Promise<void> {
   await visible(button(ctx.page, 'Notifikasi'));
 }
 
+/** The story viewer's layer; the home rail under it has buttons named after members too. */
+const viewer = (page: Page) => page.getByRole('dialog');
+
 /** The viewer shows a story of `name` (her author row). */
 async function showing(page: Page, name: string): Promise<void> {
-  await visible(button(page, name));
-  await visible(button(page, NEXT));
+  await visible(viewer(page).getByRole('button', { name, exact: true }));
+  await visible(viewer(page).getByRole('button', { name: NEXT, exact: true }));
 }
 
 /** Priya Devi opens the app and the stories of the member named `name`. */
@@ -81,7 +84,10 @@ journey('stories: from a seen member the queue walks every later live member, pa
   ];
   for (const [i, name] of walk.entries()) {
     await showing(page, name);
-    check((await button(page, 'Nurul Izzati').count()) === 0, 'the ended member was shown');
+    check(
+      (await viewer(page).getByRole('button', { name: 'Nurul Izzati', exact: true }).count()) === 0,
+      'the ended member was shown',
+    );
     if (i < walk.length - 1) await button(page, NEXT).click();
   }
   await button(page, NEXT).click();

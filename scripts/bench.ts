@@ -13,7 +13,8 @@
 //   and of the chunks the page itself loads, and of the text faces the page loads;
 // - the home feed's figures (scripts/lib/feedBench.ts);
 // - the story editor's figures (scripts/lib/editorBench.ts), on a build that carries the
-//   journeys' calls, since no screen opens the editor yet.
+//   journeys' calls, since no screen opens the editor yet;
+// - the reels' figures (scripts/lib/reelsBench.ts).
 // The stand-in is seeded with 1,000 feed posts throughout.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -29,6 +30,7 @@ import { denseLayout } from './lib/denseStory';
 import { exportWeb, standInAddresses } from './lib/exportWeb';
 import { benchEditor, type EditorFigures } from './lib/editorBench';
 import { benchFeed, type FeedFigures } from './lib/feedBench';
+import { benchReels, type ReelsFigures } from './lib/reelsBench';
 import { serveStatic } from './lib/staticServer';
 
 const ROOT = resolve(__dirname, '..');
@@ -181,6 +183,7 @@ async function main() {
   let overshoots: number[] = [];
   let feed: FeedFigures;
   let editor: EditorFigures;
+  let reels: ReelsFigures;
   try {
     // One load of each first, not counted: the server compresses each file on its first request.
     await firstFrame(browser, app.url);
@@ -196,6 +199,7 @@ async function main() {
     overshoots = await clipOvershoots(browser, app.url, service.url);
     feed = await benchFeed(browser, app.url, service.url, 5);
     editor = await benchEditor(browser, withHooks.url, 5);
+    reels = await benchReels(browser, app.url, service.url);
   } finally {
     await browser.close();
     await app.close();
@@ -231,6 +235,9 @@ async function main() {
   console.log(`story_editor_text_drag_move_main_thread_ms_worst ${Math.max(...editor.textDragMs).toFixed(2)}`);
   console.log(`story_editor_media_pinch_move_main_thread_ms_median ${median(editor.mediaPinchMs).toFixed(2)}`);
   console.log(`story_editor_media_pinch_move_main_thread_ms_worst ${Math.max(...editor.mediaPinchMs).toFixed(2)}`);
+  console.log(`reels_video_elements_max ${reels.videoElementsMax}`);
+  console.log(`reels_long_tasks_over_50ms ${reels.longTasks}`);
+  console.log(`reels_longest_task_ms ${reels.longestTaskMs.toFixed(1)}`);
 }
 
 main().catch((e) => {

@@ -14,6 +14,7 @@ import { eventsRoutes } from './routes/events';
 import { installFailureControl } from './routes/failureControl';
 import { feedRoutes } from './routes/feed';
 import { googleRoutes } from './routes/google';
+import { homeRoutes } from './routes/home';
 import { DEFAULT_MEDIA_LIMITS, mediaRoutes, type MediaLimits } from './routes/media';
 import { livesRoutes } from './routes/lives';
 import { meRoutes } from './routes/me';
@@ -126,6 +127,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(postScreenRoutes);
   await app.register(postActionRoutes);
   await app.register(newPostRoutes);
+  await app.register(homeRoutes);
   if (opts.test) await app.register(testControlRoutes);
   if (opts.test) await app.register(realtimeTestControlRoutes);
   if (opts.test) await app.register(directoryTestControlRoutes);

@@ -1,6 +1,7 @@
 import { seedContent } from './seedContent';
 import { NORA_ID } from './seedNews';
 import { seedDirectoryMembers } from './seedDirectory';
+import { homeMembers } from './seedHome';
 import { seedNotices } from './seedNotices';
 import { seedSearchMembers } from './seedSearch';
 import { feedPolls, fillBenchFeed, seedSocial, withFeed } from './seedFeed';
@@ -8,6 +9,7 @@ import { SEED_MEDIA, seedMedia } from './seedMedia';
 import { seedPolls } from './seedPolls';
 import { seedPostScreens } from './seedPostScreens';
 import { seedPostActions } from './seedPostActions';
+import { reelPosts } from './seedReels';
 import type { Store } from './store';
 import { memberRecord } from './members';
 import { roomEvents, roomMembers, roomPosts, seedRooms } from './seedRooms';
@@ -170,6 +172,7 @@ export function seedStore(store: Store, now = Date.now(), benchFeed = false): vo
     ...seedSearchMembers(now),
     ...roomMembers(now),
     ...screens.members,
+    ...homeMembers(now),
   ]);
   const content = withFeed(seedContent(now), now);
   store.content.load({
@@ -185,6 +188,7 @@ export function seedStore(store: Store, now = Date.now(), benchFeed = false): vo
   roomEvents(now).forEach((e) => store.content.events.add(e));
   const { stories, seen } = seedStories(now);
   store.stories.load(stories, seen);
+  reelPosts(now).forEach((post) => store.content.posts.add(post));
   const polls = seedPolls(now);
   polls.posts.forEach((post) => store.content.posts.add(post));
   store.polls.load({ ...polls.polls, ...feedPolls(now) });

@@ -15,6 +15,12 @@ export function createSocial() {
     },
     /** The ids of the members `id` follows. */
     following: (id: string): ReadonlySet<string> => follows.get(id) ?? new Set(),
+    follow(id: string, target: string): void {
+      follows.set(id, new Set([...(follows.get(id) ?? []), target]));
+    },
+    unfollow(id: string, target: string): void {
+      follows.get(id)?.delete(target);
+    },
     /** The ids of the rooms `id` belongs to. */
     roomsOf: (id: string): ReadonlySet<string> => rooms.get(id) ?? new Set(),
   };

@@ -4,13 +4,14 @@ import { optionalMember, requireMember } from '../auth';
 import type { PostItem } from '../content';
 import { fail } from '../errors';
 import { postFor, reactorsOf } from '../posts';
+import { REEL_IDS } from '../seedReels';
 import type { Store } from '../store';
 import type { Member } from '../types';
 
 /** Posts in one page of a feed. */
 export const FEED_PAGE = 10;
 
-const TABS = ['all', 'following', 'rooms'] as const;
+const TABS = ['all', 'following', 'rooms', 'reels'] as const;
 type Tab = (typeof TABS)[number];
 
 /** Newest first; posts of the same moment by id, so every post has one place. */
@@ -33,7 +34,14 @@ export function readCursor(cursor: string): { created_at: number; id: string } |
   return m ? { created_at: Number(m[1]), id: m[2] } : null;
 }
 
+/** The reels tab's video posts show there alone. */
 function inTab(store: Store, tab: Tab, me: Member | null): (post: PostItem) => boolean {
+  if (tab === 'reels') return (post) => REEL_IDS.has(post.id);
+  const listed = inListTab(store, tab, me);
+  return (post) => !REEL_IDS.has(post.id) && listed(post);
+}
+
+function inListTab(store: Store, tab: Tab, me: Member | null): (post: PostItem) => boolean {
   if (tab === 'all') return () => true;
   if (!me) return () => false;
   if (tab === 'following') {
@@ -79,7 +87,7 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
     const tab = param(req.query.tab) ?? 'all';
     if (!(TABS as readonly string[]).includes(tab)) fail(400, 'invalid_input');
     let me: Member | null;
-    if (tab === 'all') me = optionalMember(req);
+    if (tab === 'all' || tab === 'reels') me = optionalMember(req);
     else {
       me = requireMember(req, reply);
       if (!me) return reply;

@@ -194,9 +194,24 @@ describe('the host for a visitor', () => {
   it('sends no count request and registers no push', async () => {
     await host();
     await press('Room');
-    // Beside the rooms tab's own list, the home tab's story rail and its first page of posts are
-    // all a visitor's host asks for.
-    expect(fakeApi.calls.map((c) => c.path).filter((p) => p !== '/rooms')).toEqual(['/stories/rail', '/feed']);
+    // Beside the rooms tab's own list, only the home tab's own widgets and its first page of
+    // posts are asked for: no counts.
+    expect(
+      fakeApi.calls
+        .map((c) => c.path)
+        .filter((p) => p !== '/rooms')
+        .sort(),
+    ).toEqual(
+      [
+        '/stories/rail',
+        '/feed',
+        '/banners',
+        '/events/upcoming',
+        '/news',
+        '/members/suggested',
+        '/directory/options',
+      ].sort(),
+    );
   });
 });
 

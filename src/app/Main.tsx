@@ -32,8 +32,8 @@ import {
   type Tab,
 } from './navigation';
 import { onPushTap, pushTarget, registerForPush } from './push';
-import { LayerNav, PageNavContext, ProfileNavContext, type PagePath } from '../core/nav';
-import { openPage, pushTapAction } from './router';
+import { KnownPageContext, LayerNav, PageNavContext, ProfileNavContext, type PagePath } from '../core/nav';
+import { openPage, pushTapAction, routePage } from './router';
 import { Screen } from './Screen';
 import { TabBar } from './TabBar';
 import { useUnreadCounts } from './useUnreadCounts';
@@ -59,6 +59,9 @@ const Profile = lazyNamed(() => import('../members/Profile'), 'Profile');
 const Saved = lazyNamed(() => import('../members/Saved'), 'Saved');
 const Hashtag = lazyNamed(() => import('../posts/Hashtag'), 'Hashtag');
 const PostDetail = lazyNamed(() => import('../posts/cardScreens'), 'PostDetail');
+
+/** Whether a path leads anywhere in the app, for screens that show a link only when it does. */
+const knowsPage = (path: PagePath) => routePage(path) !== null;
 
 export type MainProps = { me: User | null; refreshMe: () => Promise<void>; onLogout: () => Promise<void> };
 
@@ -139,22 +142,24 @@ export function Main({ me, refreshMe, onLogout }: MainProps) {
       <View style={styles.fill}>
         <ProfileNavContext.Provider value={jumps.openProfile}>
           <PageNavContext.Provider value={jumps.openPage}>
-            <StoriesProvider>
-              <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_AVOIDING}>
-                <Suspense fallback={<Loading />}>
-                  <Content
-                    nav={nav}
-                    me={me}
-                    jumps={jumps}
-                    refreshMe={refreshMe}
-                    onLogout={onLogout}
-                    onRead={clearBell}
-                  />
-                </Suspense>
-              </KeyboardAvoidingView>
-              {nav.post ? <PostLayer id={nav.post} onClose={jumps.closePost} /> : null}
-              {JOURNEY_HOOKS ? <JourneyEditor /> : null}
-            </StoriesProvider>
+            <KnownPageContext.Provider value={knowsPage}>
+              <StoriesProvider>
+                <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_AVOIDING}>
+                  <Suspense fallback={<Loading />}>
+                    <Content
+                      nav={nav}
+                      me={me}
+                      jumps={jumps}
+                      refreshMe={refreshMe}
+                      onLogout={onLogout}
+                      onRead={clearBell}
+                    />
+                  </Suspense>
+                </KeyboardAvoidingView>
+                {nav.post ? <PostLayer id={nav.post} onClose={jumps.closePost} /> : null}
+                {JOURNEY_HOOKS ? <JourneyEditor /> : null}
+              </StoriesProvider>
+            </KnownPageContext.Provider>
           </PageNavContext.Provider>
         </ProfileNavContext.Provider>
       </View>

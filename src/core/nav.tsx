@@ -10,6 +10,8 @@ export type OpenProfile = (handle: string | null) => void;
 
 export const PageNavContext = createContext<OpenPage>(() => {});
 export const ProfileNavContext = createContext<OpenProfile>(() => {});
+/** Whether the in-app router knows a path; outside the host no path is known. */
+export const KnownPageContext = createContext<(path: PagePath) => boolean>(() => false);
 
 export function usePageNav(): OpenPage {
   return useContext(PageNavContext);
@@ -17,6 +19,10 @@ export function usePageNav(): OpenPage {
 
 export function useProfileNav(): OpenProfile {
   return useContext(ProfileNavContext);
+}
+
+export function useKnowsPage(): (path: PagePath) => boolean {
+  return useContext(KnownPageContext);
 }
 
 /**

@@ -15,21 +15,6 @@ jest.mock('../platform/back', () => require('../test/fakeBack'));
 
 /** How often each widget was built; the composer is a button that reports a post. */
 const mockBuilt: Record<string, number> = {};
-jest.mock('./homeStandIns', () => {
-  const actual = jest.requireActual('./homeStandIns');
-  const { useState } = require('react');
-  const counted = (name: string) =>
-    function Counted() {
-      useState(() => (mockBuilt[name] = (mockBuilt[name] ?? 0) + 1));
-      return actual[name]();
-    };
-  return {
-    ...actual,
-    DiscoverBanner: counted('DiscoverBanner'),
-    DiscoverCategories: counted('DiscoverCategories'),
-    StoryRail: counted('StoryRail'),
-  };
-});
 jest.mock('./PostComposer', () => {
   const { Pressable } = require('react-native');
   return {
@@ -38,6 +23,31 @@ jest.mock('./PostComposer', () => {
     ),
   };
 });
+
+/** Widgets that only count their builds, each shown by its name. */
+function mockCounted(name: string) {
+  const { useState } = require('react');
+  const { View } = require('react-native');
+  return {
+    [name]: function Counted() {
+      useState(() => (mockBuilt[name] = (mockBuilt[name] ?? 0) + 1));
+      return <View accessibilityLabel={name} />;
+    },
+  };
+}
+jest.mock('./Reels', () => {
+  const { Pressable, View } = require('react-native');
+  return {
+    Reels: ({ onClose }: { onClose: () => void }) => (
+      <View accessibilityLabel="Reels">
+        <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={onClose} />
+      </View>
+    ),
+  };
+});
+jest.mock('./StoryRail', () => mockCounted('StoryRail'));
+jest.mock('./DiscoverBanner', () => mockCounted('DiscoverBanner'));
+jest.mock('./DiscoverCategories', () => mockCounted('DiscoverCategories'));
 
 const prompts: (string | undefined)[] = [];
 

@@ -11,11 +11,16 @@ import { Btn, Card, Muted, T } from '../core/ui';
 import { feedTab, type HomeTab } from './feedMemory';
 import type { FeedInsert } from './feedPaging';
 import { FEED_TABS, feedIdentity, feedMemoryKey, shownTab, tabInfo } from './feedTabs';
-import { DiscoverBanner, DiscoverCategories, Greeting, Reels, StoryRail, VerifiedMembers } from './homeStandIns';
+import { DiscoverBanner } from './DiscoverBanner';
+import { DiscoverCategories } from './DiscoverCategories';
+import { Greeting } from './Greeting';
 import { Journey } from './Journey';
 import { useComposerDraft } from './composerDraft';
 import { PostComposer } from './PostComposer';
 import { PostFeed } from './PostFeed';
+import { Reels } from './Reels';
+import { StoryRail } from './StoryRail';
+import { VerifiedMembers } from './VerifiedMembers';
 
 const NO_INSERTS: FeedInsert[] = [];
 

@@ -186,4 +186,48 @@ export const words: WordList = {
   ],
   'Video {0}%': ['Video {0}%', '视频 {0}%'],
   'Gambar {0}/{1}': ['Picture {0}/{1}', '图片 {0}/{1}'],
+  // The greeting, by the time of day.
+  'Selamat pagi!': ['Good morning!', '早安！'],
+  'Hari yang baharu, peluang untuk berkembang.': ['A new day, a chance to grow.', '新的一天，成长的新机会。'],
+  'Selamat tengah hari!': ['Good afternoon!', '午安！'],
+  'Rehat sekejap, jom tengok cerita komuniti.': [
+    'Take a short break and catch up on the community.',
+    '休息一下，看看社区的故事吧。',
+  ],
+  'Selamat petang!': ['Good afternoon!', '下午好！'],
+  'Apa yang menarik hari ini? Jom kongsi.': ["What's interesting today? Share it.", '今天有什么新鲜事？来分享吧。'],
+  'Selamat malam!': ['Good evening!', '晚上好！'],
+  'Masa santai bersama komuniti anda.': ['Time to relax with your community.', '与社区一起放松的时光。'],
+
+  // Suggested members.
+  'Lihat semua': ['See all', '查看全部'],
+  'Temui kenalan yang berkongsi minat dengan anda.': [
+    'Meet people who share your interests.',
+    '认识与你兴趣相投的朋友。',
+  ],
+  'supaya cadangan lebih tepat.': ['for better suggestions.', '让推荐更准确。'],
+  'Tiada cadangan baharu buat masa ini.': ['No new suggestions for now.', '暂时没有新的推荐。'],
+  'Profil {0}': ['{0}’s profile', '{0} 的个人资料'],
+  Ikuti: ['Follow', '关注'],
+  'Log masuk untuk follow {0}.': ['Sign in to follow {0}.', '登录后才能关注 {0}。'],
+
+  // The discovery deck and the category strip.
+  'Kad {0}': ['Card {0}', '卡片 {0}'],
+  Selengkapnya: ['Learn more', '了解更多'],
+  'Event · {0}': ['Event · {0}', '活动 · {0}'],
+  'Terokai Marketplace': ['Explore the Marketplace', '探索市集'],
+
+  // Reels.
+  'Log masuk untuk suka video.': ['Sign in to like videos.', '登录后才能点赞视频。'],
+  'Log masuk untuk simpan video.': ['Sign in to save videos.', '登录后才能收藏视频。'],
+  'Sambung video': ['Resume video', '继续播放'],
+  'Jeda video': ['Pause video', '暂停视频'],
+  'Buka bunyi': ['Turn sound on', '开启声音'],
+  'Tutup bunyi': ['Turn sound off', '关闭声音'],
+  'Belum ada video. Jadi yang pertama kongsi!': [
+    'No videos yet. Be the first to share!',
+    '还没有视频。成为第一个分享的人吧！',
+  ],
+  'Balik ke Zi Space': ['Back to Zi Space', '返回 Zi Space'],
+  'Video {0} di Zivora': ['{0}’s video on Zivora', '{0} 在 Zivora 的视频'],
 };
