@@ -52,7 +52,10 @@ async function deckInView(ctx: JourneyContext) {
 async function nothingOpened(ctx: JourneyContext, what: string): Promise<void> {
   const { page } = ctx;
   check(await homeFeed(page).isVisible(), `${what} left the home feed`);
-  check((await page.getByLabel('PostDetail', { exact: true }).count()) === 0, `${what} opened the post`);
+  check(
+    (await page.getByRole('heading', { name: 'Aisyah Rahman', exact: true }).count()) === 0,
+    `${what} opened the post`,
+  );
   check(ctx.context.pages().length === 1, `${what} opened a tab`);
 }
 
@@ -102,7 +105,8 @@ journey('the deck opens a page banner in the app, an https one in a tab and a sc
   // The page banner opens the post in the app, over the home screen.
   await dot(page, 1).click();
   await button(page, 'Bengkel Kek Lapis bersama Aisyah').click();
-  await visible(page.getByLabel('PostDetail', { exact: true }));
+  await visible(page.getByText('Kek lapis baru keluar oven! 🍰 #kekLapis', { exact: false }).first());
+  await visible(page.getByRole('heading', { name: 'Aisyah Rahman', exact: true }));
 });
 
 journey('priya_glow follows a suggested member, and she stays followed after a reload', async (ctx) => {
