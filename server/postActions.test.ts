@@ -29,18 +29,28 @@ describe('reactions', () => {
   });
 });
 
+type Collection = { name: string; count: number };
+/** How many of her saved posts stand in no category (other seeds save some for her). */
+async function uncategorised(who: Awaited<ReturnType<typeof as>>): Promise<number> {
+  const { data } = await who('/me/saved-collections');
+  return (data.items as Collection[]).find((c) => c.name === '')?.count ?? 0;
+}
+
 describe('saving and categories', () => {
   it('saves without a category, moves the post into a trimmed new one and lists it with its count', async () => {
     const priya = await as('priya_glow');
+    const unsorted = await uncategorised(priya);
     await priya('/posts/p2/save', 'POST');
     expect(await postOf(priya, 'p2')).toMatchObject({ saved: true, saved_in: '' });
+    expect(await uncategorised(priya)).toBe(unsorted + 1);
     await priya('/posts/p2/save', 'POST', { collection: '  Kerja  ' });
     expect((await postOf(priya, 'p2')).saved_in).toBe('Kerja');
     const { data } = await priya('/me/saved-collections');
-    expect(data.items).toEqual([
+    expect(data.items.filter((c: Collection) => c.name !== '')).toEqual([
       { name: 'Resepi', count: 1 },
       { name: 'Kerja', count: 1 },
     ]);
+    expect(await uncategorised(priya)).toBe(unsorted);
     await priya('/posts/p2/save', 'DELETE');
     expect((await postOf(priya, 'p2')).saved).toBe(false);
   });
@@ -54,10 +64,12 @@ describe('saving and categories', () => {
 
   it('renames a category and its posts, and an empty name removes it', async () => {
     const priya = await as('priya_glow');
+    const unsorted = await uncategorised(priya);
     await priya('/me/saved-collections/rename', 'POST', { from: 'Resepi', to: ' Masakan ' });
     expect((await postOf(priya, 'p25')).saved_in).toBe('Masakan');
     const { data } = await priya('/me/saved-collections/rename', 'POST', { from: 'Masakan', to: '' });
-    expect(data.items).toEqual([{ name: '', count: 1 }]);
+    expect(data.items.map((c: Collection) => c.name)).toEqual(['']);
+    expect(await uncategorised(priya)).toBe(unsorted + 1);
   });
 });
 

@@ -1,13 +1,14 @@
 // The home tab: the welcome and community widgets, the new-post card and the feed tabs above
 // the home feed, with discovery blocks between the posts of the first tab; or the reels.
-import { useCallback, useMemo, useState } from 'react';
+import { Suspense, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../core/i18n';
+import { lazyNamed } from '../core/lazy';
 import { useSession } from '../core/session';
 import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
-import { Btn, Card, Muted, T } from '../core/ui';
+import { Btn, Card, Loading, Muted, T } from '../core/ui';
 import { feedTab, type HomeTab } from './feedMemory';
 import type { FeedInsert } from './feedPaging';
 import { FEED_TABS, feedIdentity, feedMemoryKey, shownTab, tabInfo } from './feedTabs';
@@ -18,9 +19,11 @@ import { Journey } from './Journey';
 import { useComposerDraft } from './composerDraft';
 import { PostComposer } from './PostComposer';
 import { PostFeed } from './PostFeed';
-import { Reels } from './Reels';
 import { StoryRail } from './StoryRail';
 import { VerifiedMembers } from './VerifiedMembers';
+
+// The reels screen loads on demand, with the comment thread it shares with the single post screen.
+const Reels = lazyNamed(() => import('./cardScreens'), 'Reels');
 
 const NO_INSERTS: FeedInsert[] = [];
 
@@ -69,7 +72,13 @@ export function Feed() {
     [shown, refreshes],
   );
 
-  if (reels) return <Reels onClose={closeReels} />;
+  if (reels) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Reels onClose={closeReels} />
+      </Suspense>
+    );
+  }
 
   const info = tabInfo(shown);
   const header = (
