@@ -43,6 +43,16 @@ async function deckInView(ctx: JourneyContext) {
   const { page } = ctx;
   await visible(homeFeed(page));
   await bringIntoView(page, dot(page, 1));
+  // The news and events join the banners as their replies come, and the rows above may still
+  // settle: wait until the dots neither grow in number nor move.
+  let last = '';
+  await eventually(async () => {
+    const now = `${await dotCount(page)}@${Math.round(await top(dot(page, 1)))}`;
+    const still = now === last;
+    last = now;
+    if (!still) await page.waitForTimeout(400);
+    return still;
+  }, 'the deck did not settle');
   const dotsAt = await top(dot(page, 1));
   // The cards stand above the dots; the middle of the front card is well inside the deck.
   return { page, spot: { x: 160, y: dotsAt - 120 } };
@@ -61,6 +71,8 @@ async function nothingOpened(ctx: JourneyContext, what: string): Promise<void> {
 
 journey('a sideways swipe on the deck moves to the next card without scrolling the feed', async (ctx) => {
   const { page, spot } = await deckInView(ctx);
+  // A press on a dot stops the deck moving on by itself, so only the swipe moves it now.
+  await dot(page, 1).click();
   const before = await selectedDot(page);
   const count = await dotCount(page);
   const dotsAt = await top(dot(page, 1));
