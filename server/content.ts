@@ -91,7 +91,7 @@ export interface ServiceItem extends ContentItem {
 
 /** A removal, kept so that the owner can later be told (with the moderator's reason). */
 export interface Removal {
-  kind: ContentKind;
+  kind: ContentKind | 'stories';
   id: string;
   owner_id: string;
   /** The member who removed it: the owner, or a super admin. */
@@ -158,6 +158,8 @@ export function createContent() {
       removals.push({ kind, id, owner_id: item.owner_id, by, reason, at });
       return true;
     },
+    /** Keeps the removal of an item held outside these tables (a story). */
+    noteRemoval: (r: Removal): void => void removals.push({ ...r }),
     removals: (): Removal[] => removals.map((r) => ({ ...r })),
   };
   return content;

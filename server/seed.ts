@@ -13,7 +13,7 @@ import { reelPosts } from './seedReels';
 import type { Store } from './store';
 import { memberRecord } from './members';
 import { roomEvents, roomMembers, roomPosts, seedRooms } from './seedRooms';
-import { seedStories, storyMembers } from './seedStories';
+import { seedStories, seedStoryComments, storyMembers } from './seedStories';
 import type { Member } from './types';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -187,7 +187,7 @@ export function seedStore(store: Store, now = Date.now(), benchFeed = false): vo
   roomPosts(now).forEach((p) => store.content.posts.add(p));
   roomEvents(now).forEach((e) => store.content.events.add(e));
   const { stories, seen } = seedStories(now);
-  store.stories.load(stories, seen);
+  store.stories.load(stories, seen, seedStoryComments(now));
   reelPosts(now).forEach((post) => store.content.posts.add(post));
   const polls = seedPolls(now);
   polls.posts.forEach((post) => store.content.posts.add(post));

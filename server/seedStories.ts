@@ -7,7 +7,7 @@
 import { memberRecord } from './members';
 import { SEED_MEDIA } from './seedMedia';
 import { clipOf, SONG_IDS } from './songs';
-import { STORY_LIFE_MS, type StoryItem } from './stories';
+import { STORY_LIFE_MS, type StoryComment, type StoryItem } from './stories';
 import type { Member } from './types';
 
 const HOUR = 60 * 60 * 1000;
@@ -135,12 +135,14 @@ const HOSTILE_LINKS_LAYOUT = {
     sticker('link', 'https://www.kedai.contoh.my/sofia?promo=raya', 0.5, 0.4, 0.06),
     sticker('mention', 'x?y=1', 0.5, 0.5, 0.065),
     sticker('mention', '#tag', 0.5, 0.6, 0.065),
+    sticker('mention', '../me', 0.5, 0.7, 0.065),
+    sticker('mention', 'a/b?x', 0.5, 0.8, 0.065),
   ],
 };
 
 export const SEED_STORY_LINKS = { valid: 'https://www.kedai.contoh.my/sofia?promo=raya', long: LONG_LINK };
 
-type Seed = Omit<StoryItem, 'owner_id' | 'created_at' | 'comment_count' | 'views' | 'mentions' | 'reshared_by'> &
+type Seed = Omit<StoryItem, 'owner_id' | 'created_at' | 'views' | 'mentions' | 'reshared_by'> &
   Partial<StoryItem> & { owner: string; ago: number };
 
 const SEEDS: Seed[] = [
@@ -155,7 +157,6 @@ const SEEDS: Seed[] = [
     music: null,
     allow_replies: true,
     shared_from: null,
-    comment_count: 2,
   },
   {
     id: 'st_m2',
@@ -181,7 +182,6 @@ const SEEDS: Seed[] = [
     music: null,
     allow_replies: true,
     shared_from: null,
-    comment_count: 4,
   },
   {
     id: 'st_a2',
@@ -299,17 +299,67 @@ const SEEDS: Seed[] = [
     music: null,
     allow_replies: false,
     shared_from: null,
-    comment_count: 3,
-    views: 12,
+    views: 2,
+    viewed_by: ['u2', 'u3'],
+    reactions: { u2: '\u{1F60D}' },
   },
 ];
 
 /** Stories Priya Devi (u4) has seen: all of Tan Mei Ling's and Zara Aminah's, the first of Aisyah's. */
 const SEEN_BY_PRIYA = ['st_m1', 'st_m2', 'st_a1', 'st_z1'];
 
+const MINUTE = 60 * 1000;
+
+type CommentSeed = [id: string, story: string, parent: string | null, writer: string, ago: number, body: string];
+
+/** A chain of answers deeper than the app follows (each answering the one before). */
+function deepChain(story: string, depth: number): CommentSeed[] {
+  return Array.from({ length: depth }, (_, i): CommentSeed => [
+    `sc_deep${i}`,
+    story,
+    i === 0 ? null : `sc_deep${i - 1}`,
+    i % 2 === 0 ? 'u3' : 'u4',
+    (depth - i) * MINUTE + HOUR,
+    `Rantai ${i}`,
+  ]);
+}
+
+/**
+ * Threads of every shape: answers to answers, an answer whose parent was deleted, a chain of
+ * 25, two comments answering each other, and Priya's own comments 14 and 16 minutes old
+ * (only the first may still be edited).
+ */
+const COMMENTS: CommentSeed[] = [
+  ['sc_m1', 'st_m1', null, 'u2', 4 * HOUR, 'Cantiknya corak ni!'],
+  ['sc_m2', 'st_m1', 'sc_m1', 'u3', 3 * HOUR, 'Terima kasih @aisyah_bakes 💜'],
+  ['sc_a1', 'st_a1', null, 'u3', 7 * HOUR, 'Nak tempah satu untuk Raya #keklapis'],
+  ['sc_a2', 'st_a1', 'sc_a1', 'u2', 6 * HOUR, '@meiling_batik boleh, DM saya ya'],
+  ['sc_a3', 'st_a1', 'sc_a2', 'u3', 5 * HOUR, 'Dah DM!'],
+  ['sc_a4', 'st_a1', 'sc_gone', 'u5', 4 * HOUR, 'Saya pun nak tahu harga'],
+  ['sc_a5', 'st_a1', null, 'u4', 16 * MINUTE, 'Sedapnya, dah lama tak makan'],
+  ['sc_a6', 'st_a1', null, 'u4', 14 * MINUTE, 'Boleh pos ke Johor?'],
+  ['sc_loop1', 'st_z1', 'sc_loop2', 'u3', 3 * HOUR, 'Gelung satu'],
+  ['sc_loop2', 'st_z1', 'sc_loop1', 'u2', 2 * HOUR, 'Gelung dua'],
+  ...deepChain('st_z1', 25),
+  ['sc_p1', 'st_p1', null, 'u2', 6 * HOUR, 'Wah, nak cuba!'],
+  ['sc_p2', 'st_p1', 'sc_p1', 'u4', 5 * HOUR, 'Esok saya hantar sampel'],
+  ['sc_p3', 'st_p1', null, 'u3', 4 * HOUR, 'Sesuai untuk kulit sensitif?'],
+];
+
+export function seedStoryComments(now: number): StoryComment[] {
+  return COMMENTS.map(([id, story_id, parent_id, owner_id, ago, body]) => ({
+    id,
+    story_id,
+    parent_id,
+    owner_id,
+    created_at: now - ago,
+    edited_at: null,
+    body,
+  }));
+}
+
 export function seedStories(now: number): { stories: StoryItem[]; seen: [string, string][] } {
   const stories = SEEDS.map(({ owner, ago, ...s }) => ({
-    comment_count: 0,
     views: 0,
     mentions: [],
     reshared_by: [],

@@ -61,7 +61,7 @@ describe('GET /users/{handle}/stories', () => {
     const token = await server.tokenFor('priya_glow');
     const { data } = await server.call('/users/PRIYA_GLOW/stories', { token });
     expect(data.mine).toBe(true);
-    expect(data.items).toEqual([expect.objectContaining({ id: 'st_p1', views: 12, comment_count: 3 })]);
+    expect(data.items).toEqual([expect.objectContaining({ id: 'st_p1', views: 2, comment_count: 3 })]);
   });
 
   it('is empty for a member whose story has ended, though the rail still shows her', async () => {

@@ -32,17 +32,47 @@ export interface StoryItem {
   music: MusicClipRecord | null;
   created_at: number;
   allow_replies: boolean;
-  comment_count: number;
   views: number;
   /** The handle of the member whose story this one reshares. */
   shared_from: string | null;
   /** Ids of the members the story mentions, and of those who reshared it. */
   mentions: string[];
   reshared_by: string[];
+  /** Viewer id → the emoji she reacted with (a later reaction replaces it). */
+  reactions?: Record<string, string>;
+  /** Ids of the members who watched it, first view first (the owner never counts). */
+  viewed_by?: string[];
 }
 
+/** A comment on a story; `owner_id` is its writer. */
+export interface StoryComment {
+  id: string;
+  story_id: string;
+  parent_id: string | null;
+  owner_id: string;
+  created_at: number;
+  edited_at: number | null;
+  body: string;
+}
+
+/** A reply to a story, kept as the message it becomes in the owner's direct messages. */
+export interface StoryMessage {
+  from_id: string;
+  to_id: string;
+  body: string;
+  story_id: string;
+  story_media: string;
+  story_kind: 'image' | 'video';
+  created_at: number;
+}
+
+/** The most live stories a member may have at once. */
+export const MAX_LIVE_STORIES = 20;
+/** How long a comment may still be edited by its writer. */
+export const COMMENT_EDIT_MS = 15 * 60 * 1000;
+
 /** A story as the story list sends it to `viewerId` (null for a visitor). */
-export function storyRecord(s: StoryItem, viewerId: string | null, seen: boolean) {
+export function storyRecord(s: StoryItem, viewerId: string | null, seen: boolean, commentCount: number) {
   const mine = viewerId === s.owner_id;
   return {
     id: s.id,
@@ -53,8 +83,8 @@ export function storyRecord(s: StoryItem, viewerId: string | null, seen: boolean
     music: s.music,
     created_at: s.created_at,
     seen,
-    my_reaction: null,
-    comment_count: s.comment_count,
+    my_reaction: (viewerId !== null && s.reactions?.[viewerId]) || null,
+    comment_count: commentCount,
     ...(mine ? { views: s.views } : {}),
     allow_replies: s.allow_replies,
     mentioned: viewerId !== null && s.mentions.includes(viewerId),
@@ -67,18 +97,69 @@ export function createStories() {
   const byId = new Map<string, StoryItem>();
   /** "storyId viewerId" of every story seen. */
   const seen = new Set<string>();
+  const comments = new Map<string, StoryComment>();
+  const messages: StoryMessage[] = [];
   let made = 0;
+  let madeComments = 0;
+  /** A test's hold on story postings: they wait until it is released (a reset releases it). */
+  let hold: { until: Promise<void>; release: () => void } | null = null;
+  const releaseHold = () => {
+    hold?.release();
+    hold = null;
+  };
   const key = (storyId: string, viewerId: string) => `${storyId} ${viewerId}`;
   const liveAt = (s: StoryItem, now: number, lag = 0) => s.created_at + STORY_LIFE_MS > now - lag;
 
   const stories = {
-    load(items: StoryItem[], seenBy: [storyId: string, viewerId: string][]): void {
+    load(items: StoryItem[], seenBy: [storyId: string, viewerId: string][], seedComments: StoryComment[] = []): void {
       byId.clear();
       seen.clear();
+      comments.clear();
+      messages.length = 0;
+      releaseHold();
       made = 0;
+      madeComments = 0;
       for (const s of items) byId.set(s.id, s);
       for (const [storyId, viewerId] of seenBy) seen.add(key(storyId, viewerId));
+      for (const c of seedComments) comments.set(c.id, c);
     },
+    get: (id: string): StoryItem | undefined => byId.get(id),
+    /** Takes the story and its comments away; false when there was no such story. */
+    remove(id: string): boolean {
+      for (const c of [...comments.values()]) if (c.story_id === id) comments.delete(c.id);
+      return byId.delete(id);
+    },
+    /** Her view: seen from now on, and counted once among the story's viewers unless it is hers. */
+    view(s: StoryItem, viewerId: string): void {
+      seen.add(key(s.id, viewerId));
+      if (viewerId === s.owner_id) return;
+      const viewers = (s.viewed_by ??= []);
+      if (viewers.includes(viewerId)) return;
+      viewers.push(viewerId);
+      s.views += 1;
+    },
+    commentsOf: (storyId: string): StoryComment[] =>
+      [...comments.values()].filter((c) => c.story_id === storyId).sort((a, b) => a.created_at - b.created_at),
+    comment: (id: string): StoryComment | undefined => comments.get(id),
+    addComment(fields: Omit<StoryComment, 'id'>): StoryComment {
+      const c = { ...fields, id: `sc_new${++madeComments}` };
+      comments.set(c.id, c);
+      return c;
+    },
+    removeComment: (id: string): boolean => comments.delete(id),
+    holdPostings(): void {
+      if (hold) return;
+      let release = () => {};
+      const until = new Promise<void>((done) => (release = done));
+      hold = { until, release };
+    },
+    releasePostings: releaseHold,
+    /** Resolves once postings may go on. */
+    postingsFree: (): Promise<void> => hold?.until ?? Promise.resolve(),
+    addMessage: (m: StoryMessage): void => void messages.push(m),
+    /** Messages to or from the member, oldest first. */
+    messagesOf: (memberId: string): StoryMessage[] =>
+      messages.filter((m) => m.to_id === memberId || m.from_id === memberId),
     all: (): StoryItem[] => [...byId.values()],
     add(fields: Omit<StoryItem, 'id'>): StoryItem {
       const story = { ...fields, id: `st_new${++made}` };

@@ -40,7 +40,9 @@ export async function storyRoutes(app: FastifyInstance, opts: { test: boolean })
     const viewer = me?.id ?? null;
     const items = app.store.stories
       .liveOf(owner.id, app.store.clock.now())
-      .map((s) => storyRecord(s, viewer, app.store.stories.isSeen(s.id, viewer)));
+      .map((s) =>
+        storyRecord(s, viewer, app.store.stories.isSeen(s.id, viewer), app.store.stories.commentsOf(s.id).length),
+      );
     return {
       items,
       user: { handle: owner.handle, display_name: owner.display_name, avatar_key: owner.avatar_key },
@@ -99,7 +101,6 @@ export async function storyRoutes(app: FastifyInstance, opts: { test: boolean })
         music: music ? clipOf(music.song_id, music.start_ms, music.length_ms) : null,
         created_at: app.store.clock.now(),
         allow_replies: true,
-        comment_count: 0,
         views: 0,
         shared_from: null,
         mentions: [],
