@@ -21,3 +21,12 @@ export function onForeground(listener: () => void): () => void {
 export function onBackground(listener: () => void): () => void {
   return onChange(false, listener);
 }
+
+/** Calls `listener` once, when the app is active again after the member was sent outside it. */
+export function onceBack(listener: () => void): () => void {
+  const stop = onForeground(() => {
+    stop();
+    listener();
+  });
+  return stop;
+}

@@ -214,14 +214,16 @@ describe('link and mention stickers', () => {
   it.each([
     ['@meiling_batik', 'meiling_batik'],
     ['meiling_batik', 'meiling_batik'],
+    ['@ana', 'ana'],
+    ['ana', 'ana'],
   ])('a mention of %s closes the viewer and opens %s', async (value, handle) => {
     const { all } = await withStickers([sticker('mention', value)]);
-    await fireEvent.press(screen.getByRole('link', { name: '@meiling_batik' }));
+    await fireEvent.press(screen.getByRole('link', { name: `@${handle}` }));
     expect(all.onClose).toHaveBeenCalled();
     expect(openProfile).toHaveBeenCalledWith(handle);
   });
 
-  it.each([['a/b'], ['x?y=1'], ['#tag'], ['..'], ['@..'], ['@@ab_c'], ['ab'], ['a'.repeat(21)]])(
+  it.each([['a/b'], ['x?y=1'], ['#tag'], ['..'], ['../me'], ['a/b?x'], ['@..'], ['@@ab_c'], ['a'.repeat(21)]])(
     'a mention of %s is no link',
     async (value) => {
       await withStickers([sticker('mention', value)]);

@@ -1,42 +1,22 @@
-// Stand-in for the story viewer, until its playback is built: one member's stories, from the
-// first one not seen yet, stepped through by taps (no timer), each drawn with its layout and
-// its link and mention stickers. Only the stories provider makes it, one per member.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+// The full-screen player of one member's stories: loads her live stories, starts at the first
+// one not seen, steps with taps and at each story's end, reports every story shown as seen, and
+// hands over to the next or previous member of the queue. Each story is a `Story`, made afresh
+// for each story id, so whatever belongs to one story starts again with the next.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '../core/alert';
-import { api, mediaUrl } from '../core/api';
+import { api } from '../core/api';
 import { useBack } from '../core/back';
 import { errMsg } from '../core/errors';
 import { tr } from '../core/i18n';
-import { useProfileNav } from '../core/nav';
+import { useSession } from '../core/session';
 import { Text } from '../core/Text';
-import { ForceDark, useTheme } from '../core/theme';
-import { timeAgo } from '../core/timeAgo';
-import { Avatar, Btn } from '../core/ui';
-import { IconPress } from '../core/ui/IconPress';
-import { Gradient } from '../platform/gradient';
-import { openUrl } from '../platform/openUrl';
-import type { CanvasSize } from './canvasGeometry';
-import { ClipPlayer } from './ClipPlayer';
-import type { StorySticker } from './layout';
-import { readClip } from './music';
-import { Overlay } from './Overlay';
-import { readLayout } from './readLayout';
-import { Sticker } from './Sticker';
-import { StoryCanvas } from './StoryCanvas';
+import { ForceDark } from '../core/theme';
+import { Btn } from '../core/ui';
+import { indexAfterRemoval, playable, startIndex, stepTarget, storiesPath, type Story as StoryRecord, type StoryAuthor } from './story';
+import { Story } from './Story';
 import { useStories } from './StoriesProvider';
-import {
-  linkTarget,
-  mentionTarget,
-  playable,
-  startIndex,
-  stepTarget,
-  storiesPath,
-  type Story,
-  type StoryAuthor,
-} from './story';
 
 export type StoryViewerProps = {
   handle: string;
@@ -47,11 +27,11 @@ export type StoryViewerProps = {
   onPrevious?: () => void;
 };
 
-type Loaded = { items: Story[]; user: StoryAuthor };
+export type LoadedStories = { items: StoryRecord[]; user: StoryAuthor; mine: boolean };
 
 /** The list of `handle`, or the failure's text; a reply after the viewer closed is dropped. */
 function useStoryList(handle: string, onEmpty: () => void) {
-  const [list, setList] = useState<Loaded | null>(null);
+  const [list, setList] = useState<LoadedStories | null>(null);
   const [error, setError] = useState('');
   const empty = useRef(onEmpty);
   useEffect(() => {
@@ -59,12 +39,17 @@ function useStoryList(handle: string, onEmpty: () => void) {
   });
   useEffect(() => {
     let live = true;
-    api<{ items?: unknown; user?: StoryAuthor }>(storiesPath(handle)).then(
+    api<{ items?: unknown; user?: StoryAuthor; mine?: unknown }>(storiesPath(handle)).then(
       (reply) => {
         if (!live) return;
         const items = playable(reply.items);
         if (items.length === 0) empty.current();
-        else setList({ items, user: reply.user ?? { handle, display_name: handle, avatar_key: null } });
+        else
+          setList({
+            items,
+            user: reply.user ?? { handle, display_name: handle, avatar_key: null },
+            mine: reply.mine === true,
+          });
       },
       (e) => {
         if (live) setError(errMsg(e));
@@ -74,17 +59,37 @@ function useStoryList(handle: string, onEmpty: () => void) {
       live = false;
     };
   }, [handle]);
-  return { list, error };
+  return { list, setList, error };
 }
 
-async function openLink(address: string): Promise<void> {
-  if (!(await openUrl(address))) showAlert(tr('Tak dapat buka pautan.'), address);
+/**
+ * Reports the story shown as seen: a view to the service unless the stories are her own, the
+ * mark in the list, and state 1 for the member once every story is seen. A visitor reports nothing.
+ */
+function useSeenReport(
+  list: LoadedStories | null,
+  index: number | null,
+  setList: (f: (l: LoadedStories | null) => LoadedStories | null) => void,
+) {
+  const signedIn = useSession().me !== null;
+  const { changed } = useStories();
+  const id = list && index !== null ? list.items[index]?.id : undefined;
+  const mine = list?.mine ?? false;
+  const handle = list?.user.handle;
+  useEffect(() => {
+    if (!signedIn || id === undefined) return;
+    if (!mine) api(`/stories/${encodeURIComponent(id)}/view`, { method: 'POST' }).catch(() => {});
+    setList((l) => l && { ...l, items: l.items.map((s) => (s.id === id && !s.seen ? { ...s, seen: true } : s)) });
+  }, [signedIn, id, mine, setList]);
+  const allSeen = signedIn && !!list && list.items.every((s) => s.seen);
+  useEffect(() => {
+    if (allSeen && handle !== undefined) changed(handle, 1);
+  }, [allSeen, handle, changed]);
 }
 
 export function StoryViewer(props: StoryViewerProps) {
   const { handle, onClose } = props;
   const { changed } = useStories();
-  const openProfile = useProfileNav();
   // The newest neighbours the provider passed: a queue that grows while she plays is followed.
   const latest = useRef(props);
   useEffect(() => {
@@ -97,42 +102,83 @@ export function StoryViewer(props: StoryViewerProps) {
     if (next) next();
     else setEnded(true);
   }, [changed, handle]);
-  const { list, error } = useStoryList(handle, onEmpty);
+  const { list, setList, error: loadError } = useStoryList(handle, onEmpty);
   const [index, setIndex] = useState<number | null>(null);
-  const current = list ? (index ?? startIndex(list.items)) : null;
+  const [error, setError] = useState('');
+  const [muted, setMuted] = useState(false);
+  const current = list ? Math.min(index ?? startIndex(list.items), list.items.length - 1) : null;
+  useSeenReport(list, current, setList);
 
   useBack(true, onClose);
 
-  const step = (by: 1 | -1) => {
-    if (!list || current === null) return;
-    const { onNext, onPrevious } = latest.current;
-    const target = stepTarget(current, list.items.length, by, !!onNext, !!onPrevious);
-    if (target.to === 'story') setIndex(target.index);
-    else if (target.to === 'next') onNext?.();
-    else if (target.to === 'previous') onPrevious?.();
-    else if (target.to === 'close') onClose();
-  };
-  const toProfile = (who: string) => {
-    onClose();
-    openProfile(who);
-  };
+  const patch = useCallback(
+    (id: string, fields: Partial<StoryRecord>) =>
+      setList((l) => l && { ...l, items: l.items.map((s) => (s.id === id ? { ...s, ...fields } : s)) }),
+    [setList],
+  );
+  // The deleted story leaves the list; the next one shows (the previous after the last), or
+  // with none left her ring goes and the viewer closes.
+  const shown = useRef({ list, current });
+  useEffect(() => {
+    shown.current = { list, current };
+  });
+  const removed = useCallback(
+    (id: string) => {
+      const { list: l, current: at } = shown.current;
+      if (!l || at === null) return;
+      const next = indexAfterRemoval(at, l.items.length);
+      if (next === null) {
+        changed(l.user.handle, 0);
+        onClose();
+        return;
+      }
+      setList({ ...l, items: l.items.filter((s) => s.id !== id) });
+      setIndex(next);
+    },
+    [changed, onClose, setList],
+  );
 
+  const step = useCallback(
+    (by: 1 | -1) => {
+      if (!list || current === null) return;
+      const { onNext, onPrevious } = latest.current;
+      const target = stepTarget(current, list.items.length, by, !!onNext, !!onPrevious);
+      if (target.to === 'story') setIndex(target.index);
+      else if (target.to === 'next') onNext?.();
+      else if (target.to === 'previous') onPrevious?.();
+      else if (target.to === 'close') onClose();
+    },
+    [list, current, onClose],
+  );
+
+  const story = list && current !== null ? list.items[current] : null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <ForceDark>
         <SafeAreaView style={styles.screen}>
-          {list && current !== null ? (
-            <Shown
-              list={list}
-              index={current}
-              onStep={step}
-              onClose={onClose}
-              onProfile={toProfile}
-              onLink={(address) => void openLink(address)}
-            />
-          ) : (
-            <Waiting text={error || (ended ? tr('Story ni dah tamat.') : tr('Sekejap ya...'))} onClose={onClose} />
-          )}
+          <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+            {list && story && current !== null ? (
+              <Story
+                key={story.id}
+                story={story}
+                index={current}
+                list={list}
+                patch={patch}
+                removed={removed}
+                muted={muted}
+                onMute={() => setMuted((m) => !m)}
+                error={error}
+                setError={setError}
+                onStep={step}
+                onClose={onClose}
+              />
+            ) : (
+              <Waiting
+                text={loadError || (ended ? tr('Story ni dah tamat.') : tr('Sekejap ya...'))}
+                onClose={onClose}
+              />
+            )}
+          </KeyboardAvoidingView>
         </SafeAreaView>
       </ForceDark>
     </Modal>
@@ -148,143 +194,9 @@ function Waiting({ text, onClose }: { text: string; onClose: () => void }) {
   );
 }
 
-type ShownProps = {
-  list: Loaded;
-  index: number;
-  onStep: (by: 1 | -1) => void;
-  onClose: () => void;
-  onProfile: (handle: string) => void;
-  onLink: (address: string) => void;
-};
-
-function Shown({ list, index, onStep, onClose, onProfile, onLink }: ShownProps) {
-  const story = list.items[index];
-  const layout = useMemo(() => readLayout(story.layout), [story.layout]);
-  const stickers = layout?.stickers ?? [];
-  const still = stickers.filter((s) => s.type !== 'link' && s.type !== 'mention');
-  const links = stickers.filter((s) => s.type === 'link');
-  const mentions = stickers.filter((s) => s.type === 'mention');
-
-  const pressable = (s: StorySticker) => {
-    if (s.type === 'link') {
-      const address = linkTarget(s);
-      return address ? () => onLink(address) : undefined;
-    }
-    const who = mentionTarget(s);
-    return who ? () => onProfile(who) : undefined;
-  };
-  const layers = (size: CanvasSize) => (
-    <>
-      {still.map((s, i) => (
-        <Sticker key={`s${i}`} item={s} size={size} />
-      ))}
-      {layout?.texts?.map((t, i) => (
-        <Overlay key={`t${i}`} item={t} size={size} />
-      ))}
-      <TapZones onStep={onStep} />
-      {[...links, ...mentions].map((s, i) => (
-        <Sticker key={`p${i}`} item={s} size={size} onPress={pressable(s)} />
-      ))}
-    </>
-  );
-
-  const music = readClip(story.music);
-  return (
-    <View style={styles.fill}>
-      {/* Loops its window from the clip's start; closing the viewer silences it. */}
-      {music ? <ClipPlayer key={`music-${story.id}`} clip={music} /> : null}
-      <StoryCanvas key={story.id} uri={mediaUrl(story.media_id)} kind={story.kind} layout={layout} muted={!!music}>
-        {layers}
-      </StoryCanvas>
-      <TopBar list={list} index={index} onClose={onClose} onProfile={onProfile} />
-    </View>
-  );
-}
-
-function TapZones({ onStep }: { onStep: (by: 1 | -1) => void }) {
-  return (
-    <View style={styles.zones} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('Story sebelum')}
-        onPress={() => onStep(-1)}
-        style={styles.back}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('Story seterusnya')}
-        onPress={() => onStep(1)}
-        style={styles.fill}
-      />
-    </View>
-  );
-}
-
-function TopBar({ list, index, onClose, onProfile }: Omit<ShownProps, 'onStep' | 'onLink'>) {
-  const t = useTheme();
-  const story = list.items[index];
-  return (
-    <View style={styles.top} pointerEvents="box-none">
-      <Gradient colors={['rgba(0,0,0,0.65)', 'rgba(0,0,0,0)']} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      <View style={styles.segments}>
-        {list.items.map((s, i) => (
-          <View
-            key={s.id}
-            style={[styles.segment, { backgroundColor: i < index ? '#ffffff' : 'rgba(255,255,255,0.35)' }]}
-          />
-        ))}
-      </View>
-      <View style={styles.authorRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={list.user.display_name}
-          onPress={() => onProfile(list.user.handle)}
-          style={styles.author}
-        >
-          <Avatar name={list.user.display_name} media={list.user.avatar_key} size={32} />
-          <View style={styles.authorText}>
-            <Text numberOfLines={1} style={[styles.name, { color: t.ink }]}>
-              {list.user.display_name}
-            </Text>
-            <Text style={[styles.when, { color: t.ink2 }]}>{timeAgo(story.created_at)}</Text>
-          </View>
-        </Pressable>
-        <IconPress icon="close" size={22} color="#ffffff" label={tr('Tutup')} onPress={onClose} style={styles.disc} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   fill: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   waitingText: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
-  zones: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
-  back: { width: '32%', height: '100%' },
-  top: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    paddingHorizontal: 10,
-    paddingTop: 8,
-    paddingBottom: 16,
-    gap: 10,
-  },
-  segments: { flexDirection: 'row', gap: 4 },
-  segment: { flex: 1, height: 3, borderRadius: 2 },
-  authorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  author: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
-  authorText: { flexShrink: 1 },
-  name: { fontSize: 14, fontWeight: '700' },
-  when: { fontSize: 12 },
-  disc: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.18)',
-  },
 });

@@ -1,6 +1,7 @@
 // A member's stories as the service sends them, where watching starts, and where a step leads.
 import { mentionHandle, webLink, type StorySticker } from './layout';
 import type { MusicClip } from './music';
+import { IMAGE_STORY_MS } from './storyStates';
 
 export type Story = {
   id: string;
@@ -62,7 +63,7 @@ export function stepTarget(
   return { to: 'story', index: target };
 }
 
-const HANDLE = /^[A-Za-z0-9_]{3,20}$/;
+const HANDLE = /^[A-Za-z0-9_]{1,20}$/;
 
 /** The member a mention sticker names (its value less one leading "@"), or null when it names none. */
 export function mentionTarget(sticker: Pick<StorySticker, 'value'>): string | null {
@@ -78,4 +79,42 @@ export function linkTarget(sticker: Pick<StorySticker, 'value'>): string | null 
 /** The path of a member's story list, her handle encoded. */
 export function storiesPath(handle: string): string {
   return `/users/${encodeURIComponent(handle)}/stories`;
+}
+
+/** How long a picture story shows: one clip length with music, else the fixed picture time. */
+export function pictureDuration(story: Pick<Story, 'music'>): number {
+  const length = story.music?.length_ms;
+  return typeof length === 'number' && length > 0 ? length : IMAGE_STORY_MS;
+}
+
+/** What holds a story still: a dialog, panel or opened link, the reply field, a finger, the comments. */
+export type Holds = { action: boolean; replyFocus: boolean; hold: boolean; comments: boolean };
+
+export function isPaused(h: Holds): boolean {
+  return h.action || h.replyFocus || h.hold || h.comments;
+}
+
+/** How far a picture has played: elapsed over duration, never past the end. */
+export function progressOf(elapsed: number, duration: number): number {
+  return duration > 0 ? Math.min(1, Math.max(0, elapsed / duration)) : 1;
+}
+
+const CAPTION_LINK = /(?:https?:\/\/|www\.)\S+/i;
+
+/**
+ * The address a caption offers when the layout has no link sticker: its first web address
+ * (a scheme or "www." up to the next white space), less trailing punctuation, made usable
+ * by `webLink`; null when there is none.
+ */
+export function captionLink(caption: string, hasLinkSticker: boolean): string | null {
+  if (hasLinkSticker) return null;
+  const found = CAPTION_LINK.exec(caption)?.[0];
+  if (!found) return null;
+  return webLink(found.replace(/[),.;!?]+$/, ''));
+}
+
+/** The story shown after the one at `index` of `count` is deleted, or null when none is left. */
+export function indexAfterRemoval(index: number, count: number): number | null {
+  const left = count - 1;
+  return left <= 0 ? null : Math.min(index, left - 1);
 }

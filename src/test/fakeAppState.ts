@@ -38,3 +38,11 @@ export function onForeground(listener: () => void): () => void {
 export function onBackground(listener: () => void): () => void {
   return subscribe(leaving, listener);
 }
+
+export function onceBack(listener: () => void): () => void {
+  const stop = subscribe(listeners, () => {
+    stop();
+    listener();
+  });
+  return stop;
+}
