@@ -1,6 +1,6 @@
 // A member's stories as the service sends them, where watching starts, and where a step leads.
-import { mentionHandle, webLink, type StorySticker } from './layout';
-import type { MusicClip } from './music';
+import { mentionHandle, webLink, type StoryLayout, type StorySticker } from './layout';
+import type { MusicClip, SentClip } from './music';
 import { IMAGE_STORY_MS } from './storyStates';
 
 export type Story = {
@@ -117,4 +117,21 @@ export function captionLink(caption: string, hasLinkSticker: boolean): string | 
 export function indexAfterRemoval(index: number, count: number): number | null {
   const left = count - 1;
   return left <= 0 ? null : Math.min(index, left - 1);
+}
+
+export const MAX_CAPTION = 100;
+
+/** The body of POST /stories: the caption trimmed to 100 characters, music only when there is some. */
+export function shareBody(
+  mediaId: string,
+  layout: StoryLayout,
+  options: { caption: string; allow_replies: boolean; music?: SentClip | null },
+) {
+  return {
+    media_id: mediaId,
+    layout,
+    caption: [...options.caption.trim()].slice(0, MAX_CAPTION).join(''),
+    allow_replies: options.allow_replies,
+    ...(options.music ? { music: options.music } : {}),
+  };
 }
