@@ -109,7 +109,9 @@ export function MyStoryAvatar({ size = 44, label, story }: MyStoryAvatarProps) {
   const dashed = !live && label !== undefined;
   const avatar = <Avatar name={me.display_name} media={me.avatar_key} size={size} />;
   const face = dashed ? (
-    <View style={[styles.dashed, { width: size + 8, height: size + 8, borderRadius: (size + 8) / 2, borderColor: t.brand }]}>
+    <View
+      style={[styles.dashed, { width: size + 8, height: size + 8, borderRadius: (size + 8) / 2, borderColor: t.brand }]}
+    >
       <Icon name="add" size={size / 2} color={t.brand} />
     </View>
   ) : live ? (

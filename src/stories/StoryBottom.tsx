@@ -127,7 +127,13 @@ function RemovalForm({ actions }: { actions: StoryActions }) {
         style={[styles.field, { color: t.ink, borderColor: t.line }]}
       />
       <View style={styles.row}>
-        <Btn title={tr('Sahkan padam')} variant="danger" small busy={actions.remove.busy} onPress={actions.remove.press} />
+        <Btn
+          title={tr('Sahkan padam')}
+          variant="danger"
+          small
+          busy={actions.remove.busy}
+          onPress={actions.remove.press}
+        />
         <Btn title={tr('Batal')} variant="line" small onPress={actions.cancelRemoval} />
       </View>
     </View>
@@ -148,7 +154,15 @@ function CommentButton({ count, onPress }: { count: number; onPress: () => void 
   );
 }
 
-function Reactions({ emoji, shown, onReact }: { emoji: readonly string[]; shown: string | null; onReact: (e: string) => void }) {
+function Reactions({
+  emoji,
+  shown,
+  onReact,
+}: {
+  emoji: readonly string[];
+  shown: string | null;
+  onReact: (e: string) => void;
+}) {
   return (
     <View style={styles.reactions}>
       {emoji.map((e) => (
@@ -172,7 +186,9 @@ function ReplyRow({ list, actions }: { list: LoadedStories; actions: StoryAction
   const typed = actions.reply.trim() !== '';
   return (
     <>
-      {actions.replyFocus ? <Reactions emoji={STORY_REACTIONS} shown={actions.reaction} onReact={actions.react} /> : null}
+      {actions.replyFocus ? (
+        <Reactions emoji={STORY_REACTIONS} shown={actions.reaction} onReact={actions.react} />
+      ) : null}
       <View style={styles.row}>
         <TextInput
           value={actions.reply}
@@ -254,7 +270,11 @@ function ActionRow({ story, list, actions }: { story: Story; list: LoadedStories
       <View style={styles.row}>
         <Text style={[styles.pillText, styles.grow]}>{tr('Balasan ditutup')}</Text>
         {actions.count > 0 ? <CommentButton count={actions.count} onPress={actions.openComments} /> : null}
-        <Reactions emoji={STORY_REACTIONS.slice(0, CLOSED_REACTIONS)} shown={actions.reaction} onReact={actions.react} />
+        <Reactions
+          emoji={STORY_REACTIONS.slice(0, CLOSED_REACTIONS)}
+          shown={actions.reaction}
+          onReact={actions.react}
+        />
       </View>
     );
   }

@@ -243,9 +243,19 @@ export function StoryComments(props: StoryCommentsProps) {
 
   return (
     <View style={styles.cover}>
-      <Pressable accessibilityRole="button" accessibilityLabel={tr('Tutup komen')} onPress={onClose} style={styles.dim} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('Tutup komen')}
+        onPress={onClose}
+        style={styles.dim}
+      />
       <View style={[styles.sheet, { backgroundColor: t.bg }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('Tutup komen')} onPress={onClose} style={styles.grab}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Tutup komen')}
+          onPress={onClose}
+          style={styles.grab}
+        >
           <View style={[styles.grabBar, { backgroundColor: t.line }]} />
         </Pressable>
         <FlatList<Thread<StoryComment>>

@@ -37,7 +37,17 @@ function Round({ icon, label, onPress }: { icon: IonName; label: string; onPress
   return <IconPress icon={icon} size={20} color="#ffffff" label={label} onPress={onPress} style={styles.disc} />;
 }
 
-export function TopBar({ list, index, progress, signedIn, canDelete, onProfile, onReport, onDelete, onClose }: TopBarProps) {
+export function TopBar({
+  list,
+  index,
+  progress,
+  signedIn,
+  canDelete,
+  onProfile,
+  onReport,
+  onDelete,
+  onClose,
+}: TopBarProps) {
   const t = useTheme();
   const story = list.items[index];
   return (

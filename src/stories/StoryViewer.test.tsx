@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '../core/api';
 import { ProfileNavContext } from '../core/nav';
 import { fakeAlerts } from '../test/fakeAlerts';
 import { fakeAudio } from '../test/fakeAudio';
 import { deferred, fakeApi } from '../test/fakeApi';
+import { fakeAppState } from '../test/fakeAppState';
 import { fakeOpenUrl } from '../test/fakeOpenUrl';
+import { member, withSession } from '../test/withSession';
+import type { SessionMember } from '../core/session';
 import { StoriesContext, type StoriesValue } from './StoriesProvider';
 import { StoryViewer, type StoryViewerProps } from './StoryViewer';
 
@@ -16,6 +19,7 @@ jest.mock('../platform/drawing', () => require('../test/fakeDrawing'));
 jest.mock('../platform/mediaImage', () => require('../test/fakeMediaImage'));
 jest.mock('../platform/video', () => require('../test/fakeVideo'));
 jest.mock('../platform/audio', () => require('../test/fakeAudio'));
+jest.mock('../platform/appState', () => require('../test/fakeAppState'));
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual('react-native');
   return { SafeAreaView: View };
@@ -38,19 +42,24 @@ const changed = jest.fn();
 const openProfile = jest.fn();
 const stories: StoriesValue = { open: jest.fn(), stateOf: () => 0, changed };
 
+let signedIn: SessionMember | null = null;
+
 function viewer(props: Partial<StoryViewerProps> = {}) {
   const all: StoryViewerProps = { handle: USER.handle, onClose: jest.fn(), ...props };
-  const tree = (p: StoryViewerProps) => (
-    <ProfileNavContext.Provider value={openProfile}>
-      <StoriesContext.Provider value={stories}>
-        <StoryViewer {...p} />
-      </StoriesContext.Provider>
-    </ProfileNavContext.Provider>
-  );
+  const tree = (p: StoryViewerProps) =>
+    withSession(
+      <ProfileNavContext.Provider value={openProfile}>
+        <StoriesContext.Provider value={stories}>
+          <StoryViewer {...p} />
+        </StoriesContext.Provider>
+      </ProfileNavContext.Provider>,
+      signedIn,
+    );
   return { all, tree };
 }
 
-async function show(props: Partial<StoryViewerProps> = {}) {
+async function show(props: Partial<StoryViewerProps> = {}, me: SessionMember | null = null) {
+  signedIn = me;
   const v = viewer(props);
   const view = await render(v.tree(v.all));
   await act(async () => {});
@@ -82,6 +91,7 @@ const author = () => screen.getByRole('button', { name: 'Aisyah Rahman' });
 const shownStory = () => screen.root!.queryAll((n) => n.props.picture?.source).map((n) => n.props.picture.source);
 
 beforeEach(() => {
+  fakeAppState.reset();
   fakeAudio.reset();
   fakeApi.reset();
   fakeAlerts.reset();
@@ -267,5 +277,210 @@ describe('music', () => {
     });
     await show();
     expect(fakeAudio.all).toHaveLength(0);
+  });
+});
+
+const PRIYA = member('priya_glow', { display_name: 'Priya Devi' });
+const ADMIN = member('admin_zivora', { role: 'super_admin' });
+const listOf = (items: unknown[], mine = false) => ({ items, user: USER, mine });
+const shownId = () => shownStory()[0]?.replace(/.*\/media\/m_/, '');
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await measureAll();
+};
+
+describe('playback', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('plays a picture for 6 s, and a held story resumes where it stopped', async () => {
+    fakeApi.on('GET /users/aisyah_bakes/stories', listOf([story('s1', false), story('s2', false)]));
+    await show();
+    await advance(3000);
+    const zone = screen.getByRole('button', { name: 'Story seterusnya' });
+    await fireEvent(zone, 'longPress');
+    await advance(10_000);
+    expect(shownId()).toBe('s1');
+    await fireEvent(zone, 'pressOut');
+    await advance(2900);
+    expect(shownId()).toBe('s1');
+    await advance(200);
+    expect(shownId()).toBe('s2');
+  });
+
+  it('pauses while a link is open and plays on once the app is back', async () => {
+    const link = sticker('link', 'https://kedai.contoh.my/a');
+    fakeApi.on(
+      'GET /users/aisyah_bakes/stories',
+      listOf([story('s1', false, { stickers: [link] }), story('s2', false)]),
+    );
+    await show();
+    await fireEvent.press(screen.getByRole('link', { name: '🔗 kedai.contoh.my' }));
+    await advance(8000);
+    expect(shownId()).toBe('s1');
+    await act(async () => fakeAppState.foreground());
+    await advance(6000);
+    expect(shownId()).toBe('s2');
+    expect(fakeAppState.listening).toBe(0);
+  });
+
+  it.each([
+    ['a visitor', null, false, [], []],
+    ['a member', PRIYA, false, ['POST /stories/s2/view'], [['aisyah_bakes', 1]]],
+    ['the owner', member('aisyah_bakes'), true, [], [['aisyah_bakes', 1]]],
+  ])('reports views as %s', async (_, me, mine, views, states) => {
+    fakeApi.on('GET /users/aisyah_bakes/stories', listOf([story('s1', true), story('s2', false)], mine));
+    fakeApi.on('POST /stories/s2/view', {});
+    await show({}, me);
+    expect(fakeApi.calls.filter((c) => c.method === 'POST').map((c) => `${c.method} ${c.path}`)).toEqual(views);
+    expect(changed.mock.calls).toEqual(states);
+  });
+});
+
+describe('actions', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('puts back the earlier reaction when one fails, also after stepping away and back', async () => {
+    const sent = deferred<unknown>();
+    fakeApi.on(
+      'GET /users/aisyah_bakes/stories',
+      listOf([{ ...story('s1', false), my_reaction: '😂' }, story('s2', false)]),
+    );
+    fakeApi.on('POST /stories/s1/reaction', () => sent.promise);
+    await show({}, PRIYA);
+    await fireEvent.press(screen.getByRole('button', { name: 'Suka story' }));
+    expect(screen.getByText('❤️ dihantar')).toBeTruthy();
+    await tap('Story seterusnya');
+    await act(async () => sent.reject(new ApiError(500, 'server_error')));
+    await tap('Story sebelum');
+    expect(within(screen.getByRole('button', { name: 'Suka story' })).getByText('😂')).toBeTruthy();
+    expect(screen.queryByText('❤️ dihantar')).toBeNull();
+    expect(fakeApi.sent('POST /stories/s1/reaction')[0].body).toEqual({ emoji: '❤️' });
+  });
+
+  it('sends one reply for a double tap, and holds the story while typing', async () => {
+    const sent = deferred<unknown>();
+    fakeApi.on('GET /users/aisyah_bakes/stories', listOf([story('s1', false), story('s2', false)]));
+    fakeApi.on('POST /stories/s1/reply', () => sent.promise);
+    await show({}, PRIYA);
+    const field = screen.getByLabelText('Balas Aisyah Rahman');
+    await fireEvent(field, 'focus');
+    await fireEvent.changeText(field, '  Nak satu');
+    await advance(7000);
+    expect(shownId()).toBe('s1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Hantar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hantar' }));
+    await fireEvent(field, 'submitEditing');
+    await act(async () => sent.resolve({}));
+    expect(fakeApi.sent('POST /stories/s1/reply').map((c) => c.body)).toEqual([{ body: '  Nak satu' }]);
+    expect(screen.getByText('Balasan dihantar ke Zi Talk')).toBeTruthy();
+  });
+
+  it.each([
+    ['Batal', undefined, 'no report'],
+    ['Report', {}, 'the thanks'],
+    ['Report', new ApiError(500, 'server_error'), 'the error'],
+  ])('after "%s" of a report (%s) the story plays on with %s', async (button, outcome) => {
+    fakeApi.on('GET /users/aisyah_bakes/stories', listOf([story('s1', false), story('s2', false)]));
+    fakeApi.on('GET /users/aisyah_bakes', { user: { id: 'u2' } });
+    fakeApi.on('POST /reports', () => (outcome instanceof ApiError ? Promise.reject(outcome) : {}));
+    await show({}, PRIYA);
+    await fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+    expect(fakeAlerts.last()?.buttons.find((b) => b.text === 'Batal')?.style).toBe('cancel');
+    await advance(7000);
+    expect(shownId()).toBe('s1');
+    await act(async () => fakeAlerts.press(button));
+    await advance(6000);
+    expect(shownId()).toBe('s2');
+    if (button === 'Report') {
+      expect(fakeApi.sent('POST /reports')[0].body).toEqual({
+        target_type: 'user',
+        target_id: 'u2',
+        reason: 'inappropriate',
+        detail: 'Story s1',
+      });
+    }
+    if (outcome === undefined) expect(fakeApi.sent('POST /reports')).toEqual([]);
+  });
+
+  it('deleting the current story shows the next one afresh', async () => {
+    fakeApi.on(
+      'GET /users/aisyah_bakes/stories',
+      listOf([story('s1', true), story('s2', true), story('s3', true)], true),
+    );
+    fakeApi.on('GET /stories/s1/viewers', { items: [] });
+    fakeApi.on('DELETE /stories/s1', {});
+    await show({}, member('aisyah_bakes'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Siapa yang tonton' }));
+    expect(screen.getByText('Belum ada tontonan.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Padam story' }));
+    await act(async () => fakeAlerts.press('Padam'));
+    await measureAll();
+    expect(fakeApi.sent('DELETE /stories/s1')[0].body).toEqual({ reason: '' });
+    expect(shownId()).toBe('s2');
+    expect(screen.queryByText('Belum ada tontonan.')).toBeNull();
+    await advance(6000);
+    expect(shownId()).toBe('s3');
+  });
+
+  it.each([
+    ['the last of three', ['s1', 's2', 's3'], 2, 's2', []],
+    ['the only one', ['s1'], 0, null, [['aisyah_bakes', 0]]],
+  ])('deleting %s', async (_, ids, at, next, states) => {
+    const items = ids.map((id, i) => story(id, i < at));
+    fakeApi.on('GET /users/aisyah_bakes/stories', listOf(items, true));
+    fakeApi.on(`DELETE /stories/${ids[at]}`, {});
+    const { all } = await show({}, member('aisyah_bakes'));
+    changed.mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Padam story' }));
+    await act(async () => fakeAlerts.press('Padam'));
+    await measureAll();
+    expect(changed.mock.calls.filter(([, s]) => s === 0)).toEqual(states);
+    if (next) expect(shownId()).toBe(next);
+    else expect(all.onClose).toHaveBeenCalled();
+  });
+
+  it('a super admin removes another member’s story with the typed reason', async () => {
+    fakeApi.on('GET /users/aisyah_bakes/stories', listOf([story('s1', false), story('s2', false)]));
+    fakeApi.on('DELETE /stories/s1', {});
+    await show({}, ADMIN);
+    await fireEvent.press(screen.getByRole('button', { name: 'Padam story' }));
+    await fireEvent.changeText(screen.getByLabelText('Sebab padam (dihantar kepada pemilik)'), 'Spam');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sahkan padam' }));
+    await measureAll();
+    expect(fakeApi.sent('DELETE /stories/s1')[0].body).toEqual({ reason: 'Spam' });
+    expect(shownId()).toBe('s2');
+  });
+
+  it.each([
+    ['a visitor', null, ['Tutup'], ['Report', 'Padam story']],
+    ['a member', PRIYA, ['Report', 'Tutup'], ['Padam story']],
+    ['a super admin', ADMIN, ['Report', 'Padam story', 'Tutup'], []],
+  ])('the top bar for %s', async (_, me, shown, hidden) => {
+    fakeApi.on('GET /users/aisyah_bakes/stories', listOf([story('s1', false)]));
+    await show({}, me);
+    for (const name of shown) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of hidden) expect(screen.queryByRole('button', { name })).toBeNull();
+  });
+
+  it('reshares a story that mentions her, once', async () => {
+    fakeApi.on('GET /users/aisyah_bakes/stories', listOf([{ ...story('s1', false), mentioned: true }]));
+    fakeApi.on('POST /stories/s1/reshare', {});
+    await show({}, PRIYA);
+    await fireEvent.press(screen.getByRole('button', { name: '↻ Kongsi ke story saya' }));
+    expect(screen.getByText('Sudah dikongsi ✓')).toBeTruthy();
+    expect(changed).toHaveBeenCalledWith('priya_glow', 2);
+  });
+
+  it('offers only the closed row on a story with replies closed', async () => {
+    fakeApi.on('GET /users/aisyah_bakes/stories', listOf([{ ...story('s1', false), allow_replies: false }]));
+    await show({}, PRIYA);
+    expect(screen.getByText('Balasan ditutup')).toBeTruthy();
+    expect(screen.queryByLabelText('Balas Aisyah Rahman')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Reaction / })).toHaveLength(4);
+    expect(screen.queryByRole('button', { name: /^Komen/ })).toBeNull();
   });
 });

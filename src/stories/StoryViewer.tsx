@@ -14,7 +14,15 @@ import { useSession } from '../core/session';
 import { Text } from '../core/Text';
 import { ForceDark } from '../core/theme';
 import { Btn } from '../core/ui';
-import { indexAfterRemoval, playable, startIndex, stepTarget, storiesPath, type Story as StoryRecord, type StoryAuthor } from './story';
+import {
+  indexAfterRemoval,
+  playable,
+  startIndex,
+  stepTarget,
+  storiesPath,
+  type Story as StoryRecord,
+  type StoryAuthor,
+} from './story';
 import { Story } from './Story';
 import { useStories } from './StoriesProvider';
 
@@ -27,7 +35,13 @@ export type StoryViewerProps = {
   onPrevious?: () => void;
 };
 
-export type LoadedStories = { items: StoryRecord[]; user: StoryAuthor; mine: boolean };
+export type LoadedStories = {
+  items: StoryRecord[];
+  user: StoryAuthor;
+  mine: boolean;
+  /** Where watching started, by the seen marks as they came (they change as she watches). */
+  start: number;
+};
 
 /** The list of `handle`, or the failure's text; a reply after the viewer closed is dropped. */
 function useStoryList(handle: string, onEmpty: () => void) {
@@ -49,6 +63,7 @@ function useStoryList(handle: string, onEmpty: () => void) {
             items,
             user: reply.user ?? { handle, display_name: handle, avatar_key: null },
             mine: reply.mine === true,
+            start: startIndex(items),
           });
       },
       (e) => {
@@ -106,7 +121,7 @@ export function StoryViewer(props: StoryViewerProps) {
   const [index, setIndex] = useState<number | null>(null);
   const [error, setError] = useState('');
   const [muted, setMuted] = useState(false);
-  const current = list ? Math.min(index ?? startIndex(list.items), list.items.length - 1) : null;
+  const current = list ? Math.min(index ?? list.start, list.items.length - 1) : null;
   useSeenReport(list, current, setList);
 
   useBack(true, onClose);

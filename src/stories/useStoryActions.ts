@@ -90,12 +90,14 @@ export function useStoryActions({ story, list, patch, removed, setError }: Story
     if (viewersOut.current) return;
     viewersOut.current = true;
     setAction(true);
-    api(storyPath(id, '/viewers')).then(
-      (r) => setViewers(readViewers(r)),
-      (e) => setError(errMsg(e)),
-    ).finally(() => {
-      viewersOut.current = false;
-    });
+    api(storyPath(id, '/viewers'))
+      .then(
+        (r) => setViewers(readViewers(r)),
+        (e) => setError(errMsg(e)),
+      )
+      .finally(() => {
+        viewersOut.current = false;
+      });
   }, [viewers, id, setError]);
 
   const reshare = useBusyPress(async () => {
