@@ -379,11 +379,11 @@ describe('actions', () => {
     expect(screen.getByText('Balasan dihantar ke Zi Talk')).toBeTruthy();
   });
 
-  it.each([
-    ['Batal', undefined, 'no report'],
-    ['Report', {}, 'the thanks'],
-    ['Report', new ApiError(500, 'server_error'), 'the error'],
-  ])('after "%s" of a report (%s) the story plays on with %s', async (button, outcome) => {
+  it.each<[string, object | undefined, string]>([
+    ['Batal', undefined, ''],
+    ['Report', {}, 'Terima kasih'],
+    ['Report', new ApiError(500, 'server_error'), 'Report story ni?'],
+  ])('after "%s" of a report (%s) the story plays on', async (button, outcome, lastAlert) => {
     fakeApi.on('GET /users/aisyah_bakes/stories', listOf([story('s1', false), story('s2', false)]));
     fakeApi.on('GET /users/aisyah_bakes', { user: { id: 'u2' } });
     fakeApi.on('POST /reports', () => (outcome instanceof ApiError ? Promise.reject(outcome) : {}));
@@ -404,6 +404,7 @@ describe('actions', () => {
       });
     }
     if (outcome === undefined) expect(fakeApi.sent('POST /reports')).toEqual([]);
+    if (lastAlert) expect(fakeAlerts.last()?.title).toBe(lastAlert);
   });
 
   it('deleting the current story shows the next one afresh', async () => {
