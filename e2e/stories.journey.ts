@@ -228,6 +228,9 @@ journey('stories: mentions open the bare handle’s profile, with or without "@"
   ]) {
     await ringOf(page, 'Aisyah Rahman').click();
     await showing(page, 'Aisyah Rahman');
+    // Watching marks her stories seen, so the second time starts one story later; on her first
+    // story a step back stays there.
+    await button(page, PREVIOUS).click();
     await button(page, PREVIOUS).click();
     await page.getByRole('link', { name: label, exact: true }).click();
     await visible(page.getByText(`handle: "${handle}"`, { exact: true }));

@@ -43,6 +43,23 @@ export function control(api: string) {
     /** The ids each of the member's read marks asked for, oldest first; null for a mark of all. */
     noticeMarks: async (handle: string) =>
       (await call<{ marks: (string[] | null)[] }>(`/__test/notifications/marks?handle=${query(handle)}`)).marks,
+    /** Story replies to and from the member, kept as the messages they became. */
+    storyMessages: async (handle: string) =>
+      (
+        await call<{ items: { from: string; to: string; body: string; story_id: string }[] }>(
+          `/__test/messages?handle=${query(handle)}`,
+        )
+      ).items,
+    /** The reports members sent. */
+    reports: async () =>
+      (
+        await call<{ items: { by: string; target_type: string; target_id: string; detail: string | null }[] }>(
+          '/__test/reports',
+        )
+      ).items,
+    /** Story postings wait until `releaseStories` (or a reset). */
+    holdStories: () => post<object>('/__test/stories/hold', {}),
+    releaseStories: () => post<object>('/__test/stories/release', {}),
     /** Sets the member's unread counts for the bell and for messages. */
     setUnread: (handle: string, counts: UnreadCounts) => post<object>('/__test/unread', { handle, ...counts }),
     /**
