@@ -66,6 +66,9 @@ async function startClip(ctx: JourneyContext, music: { song_id: string; start_ms
   await ctx.control.addStory(STORY_OWNER.handle, { music });
   await ctx.context.addInitScript(CLIP_SAMPLER);
   await ctx.open();
+  // A picture with music lasts one clip; with the page's time held the story stays on screen
+  // (timers still run), so the clip can be heard looping.
+  await ctx.page.clock.setFixedTime(Date.now());
   // The first ring is the home story rail's; the post cards below carry rings of their own.
   await ctx.page
     .getByRole('button', { name: `Tengok story ${STORY_OWNER.name}`, exact: true })

@@ -86,8 +86,11 @@ journey(
 
 journey('story viewer: a member whose stories ended, with nobody after her, shows the end', async (ctx) => {
   const page = await openAs(ctx, 'priya_glow');
+  const ring = button(page, 'Tengok story Nurul Izzati').first();
+  await visible(ring);
+  // Without the rail's reply the queue holds her alone.
   await ctx.control.failNext('GET', '/stories/rail', { status: 500, code: 'server_error' });
-  await button(page, 'Tengok story Nurul Izzati').first().click();
+  await ring.click();
   await visible(page.getByText('Story ni dah tamat.', { exact: true }));
   await button(page, 'Tutup').click();
   await eventually(async () => (await page.getByText('Story ni dah tamat.').count()) === 0, 'the end stayed');
@@ -155,6 +158,12 @@ journey(
     // Her comment of 14 minutes may still be edited; the one of 16 may not.
     check((await button(page, 'Edit').count()) === 1, `${await button(page, 'Edit').count()} comments editable`);
 
+    await button(page, 'Edit').click();
+    await page.getByRole('textbox', { name: 'Edit komen' }).fill('Boleh pos ke Johor Bahru?');
+    await button(page, 'Simpan').click();
+    await visible(page.getByText('Boleh pos ke Johor Bahru?', { exact: true }));
+    await visible(page.getByText('· Diedit', { exact: true }));
+
     const input = page.getByRole('textbox', { name: 'Komen', exact: true });
     await input.fill('Saya nak dua');
     await button(page, 'Hantar').click();
@@ -165,12 +174,6 @@ journey(
     await input.fill('@meiling_batik sama-sama');
     await button(page, 'Hantar').click();
     await visible(page.getByText('sama-sama', { exact: false }));
-
-    await button(page, 'Edit').click();
-    await page.getByRole('textbox', { name: 'Edit komen' }).fill('Boleh pos ke Johor Bahru?');
-    await button(page, 'Simpan').click();
-    await visible(page.getByText('Boleh pos ke Johor Bahru?', { exact: true }));
-    await visible(page.getByText('· Diedit', { exact: true }));
 
     const mine = button(page, 'Padam');
     const before = await mine.count();

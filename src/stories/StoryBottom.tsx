@@ -1,6 +1,7 @@
 // The viewer's bottom area: the music, shared-from and caption link chips, the reshare button,
 // the caption, the viewer list and the removal form, the toast and the error line, and the
 // action row, which depends on who watches.
+import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { linkHost, STORY_REACTIONS } from './layout';
@@ -154,15 +155,15 @@ function CommentButton({ count, onPress }: { count: number; onPress: () => void 
   );
 }
 
-function Reactions({
-  emoji,
-  shown,
-  onReact,
-}: {
+type ReactionsProps = {
   emoji: readonly string[];
   shown: string | null;
   onReact: (e: string) => void;
-}) {
+  /** Told while a finger is on a reaction (on the web the press takes the reply field's focus first). */
+  onHolding?: (holding: boolean) => void;
+};
+
+function Reactions({ emoji, shown, onReact, onHolding }: ReactionsProps) {
   return (
     <View style={styles.reactions}>
       {emoji.map((e) => (
@@ -171,6 +172,8 @@ function Reactions({
           accessibilityRole="button"
           accessibilityLabel={tr('Reaction {0}', e)}
           aria-selected={shown === e}
+          onPressIn={() => onHolding?.(true)}
+          onPressOut={() => onHolding?.(false)}
           onPress={() => onReact(e)}
           style={[styles.reactionButton, shown === e ? styles.reactionOn : null]}
         >
@@ -184,10 +187,17 @@ function Reactions({
 function ReplyRow({ list, actions }: { list: LoadedStories; actions: StoryActions }) {
   const t = useTheme();
   const typed = actions.reply.trim() !== '';
+  // A press on a reaction takes the focus from the empty field first; the row stays for the press.
+  const pressing = useRef(false);
   return (
     <>
       {actions.replyFocus ? (
-        <Reactions emoji={STORY_REACTIONS} shown={actions.reaction} onReact={actions.react} />
+        <Reactions
+          emoji={STORY_REACTIONS}
+          shown={actions.reaction}
+          onReact={actions.react}
+          onHolding={(on: boolean) => (pressing.current = on)}
+        />
       ) : null}
       <View style={styles.row}>
         <TextInput
@@ -195,7 +205,7 @@ function ReplyRow({ list, actions }: { list: LoadedStories; actions: StoryAction
           onChangeText={actions.setReply}
           onFocus={() => actions.focusReply(true)}
           onBlur={() => {
-            if (actions.reply === '') actions.focusReply(false);
+            if (actions.reply === '' && !pressing.current) actions.focusReply(false);
           }}
           onSubmitEditing={actions.send.press}
           submitBehavior="submit"
