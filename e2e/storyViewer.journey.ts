@@ -160,7 +160,7 @@ journey(
 
     await button(page, 'Edit').click();
     await page.getByRole('textbox', { name: 'Edit komen' }).fill('Boleh pos ke Johor Bahru?');
-    await button(page, 'Simpan').click();
+    await button(page, 'Simpan').last().click();
     await visible(page.getByText('Boleh pos ke Johor Bahru?', { exact: true }));
     await visible(page.getByText('· Diedit', { exact: true }));
 

@@ -1,7 +1,7 @@
 // The viewer's bottom area: the music, shared-from and caption link chips, the reshare button,
 // the caption, the viewer list and the removal form, the toast and the error line, and the
 // action row, which depends on who watches.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { linkHost, STORY_REACTIONS } from './layout';
@@ -20,6 +20,7 @@ import type { StoryActions, ViewerRow } from './useStoryActions';
 const MAX_REPLY = 500;
 const MAX_REASON = 300;
 const CLOSED_REACTIONS = 4;
+const BLUR_GRACE_MS = 300;
 
 export type BottomAreaProps = {
   story: Story;
@@ -187,8 +188,16 @@ function Reactions({ emoji, shown, onReact, onHolding }: ReactionsProps) {
 function ReplyRow({ list, actions }: { list: LoadedStories; actions: StoryActions }) {
   const t = useTheme();
   const typed = actions.reply.trim() !== '';
-  // A press on a reaction takes the focus from the empty field first; the row stays for the press.
+  // On the web a press on a reaction takes the focus from the empty field before the press
+  // starts: the row stays a moment longer, and a press begun meanwhile keeps it.
   const pressing = useRef(false);
+  const blurred = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (blurred.current) clearTimeout(blurred.current);
+    },
+    [],
+  );
   return (
     <>
       {actions.replyFocus ? (
@@ -203,9 +212,16 @@ function ReplyRow({ list, actions }: { list: LoadedStories; actions: StoryAction
         <TextInput
           value={actions.reply}
           onChangeText={actions.setReply}
-          onFocus={() => actions.focusReply(true)}
+          onFocus={() => {
+            if (blurred.current) clearTimeout(blurred.current);
+            actions.focusReply(true);
+          }}
           onBlur={() => {
-            if (actions.reply === '' && !pressing.current) actions.focusReply(false);
+            if (actions.reply !== '') return;
+            if (blurred.current) clearTimeout(blurred.current);
+            blurred.current = setTimeout(() => {
+              if (!pressing.current) actions.focusReply(false);
+            }, BLUR_GRACE_MS);
           }}
           onSubmitEditing={actions.send.press}
           submitBehavior="submit"
