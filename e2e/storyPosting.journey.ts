@@ -1,11 +1,13 @@
 // Journeys of posting a story from her own avatar at the head of the story rail: a picture
 // with a text and a caption, and a video whose creation is held while she leaves its editor.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { check, eventually, visible } from './support/expect';
 import { journey, type JourneyContext } from './support/harness';
+import { coloursAt } from './support/pixels';
 
 const MEDIA = join(__dirname, '..', 'server', 'seed-media');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -72,5 +74,54 @@ journey(
     await visible(button(page, 'Tengok story anda'));
     const listed = (await fetch(`${ctx.api}/users/farah_wellness/stories`).then((r) => r.json())) as Listed;
     check(listed.items.length === 1 && listed.items[0].kind === 'video', JSON.stringify(listed.items));
+  },
+);
+
+/** The pixel size written in a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  for (let i = 2; i + 9 < bytes.length;) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  return null;
+}
+
+async function saved(page: Page): Promise<Buffer> {
+  const download = page.waitForEvent('download');
+  await button(page, 'Simpan ke telefon').click();
+  return readFileSync((await (await download).path())!);
+}
+
+journey(
+  'story posting: "Simpan ke telefon" saves a 1080 × 1920 JPEG of the canvas, and a video as picked',
+  async (ctx) => {
+    const page = await openAs(ctx, 'farah_wellness');
+    await pick(page, 'story-bars.png');
+    await button(page, 'Lagi alat').click();
+    const jpeg = await saved(page);
+    check(jpeg[0] === 0xff && jpeg[1] === 0xd8, 'the saved picture is not a JPEG');
+    const size = jpegSize(jpeg);
+    check(size?.width === 1080 && size?.height === 1920, `the saved picture is ${JSON.stringify(size)}`);
+    // Its middle is the middle of the canvas as drawn on the page.
+    const media = page.getByRole('img', { name: 'Gambar story', exact: true });
+    const box = (await media.evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON())) as DOMRect;
+    const shot = (await page.screenshot()).toString('base64');
+    const [onPage] = (
+      await coloursAt(page, `data:image/png;base64,${shot}`, [[box.x + box.width / 2, box.y + box.height / 2]])
+    ).colours;
+    const [inFile] = (await coloursAt(page, `data:image/jpeg;base64,${jpeg.toString('base64')}`, [[540, 960]])).colours;
+    check(
+      onPage.every((v, i) => Math.abs(v - inFile[i]) <= 40),
+      `the saved middle ${inFile} is not the canvas's ${onPage}`,
+    );
+    await button(page, 'Balik').click();
+
+    await pick(page, 'video-portrait.mp4');
+    await button(page, 'Lagi alat').click();
+    const video = await saved(page);
+    check(video.equals(readFileSync(join(MEDIA, 'video-portrait.mp4'))), 'the saved video is not the picked file');
   },
 );
