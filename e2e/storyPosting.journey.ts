@@ -101,18 +101,24 @@ journey(
     const page = await openAs(ctx, 'farah_wellness');
     await pick(page, 'story-bars.png');
     await button(page, 'Lagi alat').click();
+    const started = Date.now();
     const jpeg = await saved(page);
+    console.log(`    capture of 1080 × 1920 took ${Date.now() - started} ms`);
     check(jpeg[0] === 0xff && jpeg[1] === 0xd8, 'the saved picture is not a JPEG');
     const size = jpegSize(jpeg);
     check(size?.width === 1080 && size?.height === 1920, `the saved picture is ${JSON.stringify(size)}`);
-    // Its middle is the middle of the canvas as drawn on the page.
+    // The saved picture is the canvas as drawn on the page: the same colour in the middle of the
+    // second of the six bars (the picture spans the canvas's width).
     const media = page.getByRole('img', { name: 'Gambar story', exact: true });
     const box = (await media.evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON())) as DOMRect;
     const shot = (await page.screenshot()).toString('base64');
+    const at = { fx: 1.5 / 6, fy: 0.5 };
     const [onPage] = (
-      await coloursAt(page, `data:image/png;base64,${shot}`, [[box.x + box.width / 2, box.y + box.height / 2]])
+      await coloursAt(page, `data:image/png;base64,${shot}`, [[box.x + box.width * at.fx, box.y + box.height * at.fy]])
     ).colours;
-    const [inFile] = (await coloursAt(page, `data:image/jpeg;base64,${jpeg.toString('base64')}`, [[540, 960]])).colours;
+    const [inFile] = (
+      await coloursAt(page, `data:image/jpeg;base64,${jpeg.toString('base64')}`, [[1080 * at.fx, 1920 * at.fy]])
+    ).colours;
     check(
       onPage.every((v, i) => Math.abs(v - inFile[i]) <= 40),
       `the saved middle ${inFile} is not the canvas's ${onPage}`,

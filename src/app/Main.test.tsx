@@ -54,6 +54,8 @@ jest.mock('../stories/StoriesProvider', () => {
   const { useContext } = require('react');
   const { PageNavContext } = require('../core/nav');
   return {
+    // The rings and her own avatar read the context's defaults.
+    ...jest.requireActual('../stories/StoriesProvider'),
     StoriesProvider: ({ children }: { children?: unknown }) => {
       mockNav.route = useContext(PageNavContext);
       return children;
