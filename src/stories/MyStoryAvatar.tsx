@@ -15,6 +15,7 @@ import { useSession } from '../core/session';
 import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
 import { Avatar } from '../core/ui';
+import { reachOut } from '../core/ui/reach';
 import { Icon } from '../platform/icons';
 import type { StoryLayout } from './layout';
 import { Ring } from './Ring';
@@ -33,7 +34,7 @@ export type MyStoryAvatarProps = {
   story?: number | null;
 };
 
-const BADGE_REACH = 8;
+const BADGE_REACH = reachOut(8);
 
 /** Picking, the held item, and sharing it; each share answers only to the item it began with. */
 function useStoryPosting() {
@@ -137,10 +138,12 @@ export function MyStoryAvatar({ size = 44, label, story }: MyStoryAvatarProps) {
             accessibilityRole="button"
             accessibilityLabel={tr('Tambah story')}
             onPress={() => void posting.choose()}
-            hitSlop={BADGE_REACH}
-            style={[styles.badge, { borderColor: '#ffffff' }]}
+            hitSlop={BADGE_REACH.hitSlop}
+            style={[styles.corner, BADGE_REACH.style]}
           >
-            <Icon name="add" size={12} color="#ffffff" />
+            <View style={styles.badge}>
+              <Icon name="add" size={12} color="#ffffff" />
+            </View>
           </Pressable>
         )}
       </View>
@@ -168,14 +171,13 @@ export function MyStoryAvatar({ size = 44, label, story }: MyStoryAvatarProps) {
 const styles = StyleSheet.create({
   entry: { alignItems: 'center', gap: 4 },
   dashed: { borderWidth: 2, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
+  corner: { position: 'absolute', right: 0, bottom: 0 },
   badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
+    borderColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#1a1023',

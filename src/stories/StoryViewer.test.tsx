@@ -327,6 +327,21 @@ describe('playback', () => {
   });
 
   it.each([
+    ['without a link sticker, the caption’s link as a chip', [], ['🔗 kedai.contoh.my']],
+    ['with a link sticker, only the sticker', [sticker('link', 'https://lain.contoh.my')], []],
+  ])('a caption with an address shows, %s', async (_, stickers, chips) => {
+    const captioned = { ...story('s1', false, { stickers }), caption: 'Tempah di www.kedai.contoh.my/kek!' };
+    fakeApi.on('GET /users/aisyah_bakes/stories', listOf([captioned]));
+    await show();
+    const found = screen.queryAllByRole('button', { name: /^🔗 / }).map((b) => b.props.accessibilityLabel);
+    expect(found).toEqual(chips);
+    if (chips.length) {
+      await fireEvent.press(screen.getByRole('button', { name: chips[0] }));
+      expect(fakeOpenUrl.opened).toEqual(['https://www.kedai.contoh.my/kek']);
+    }
+  });
+
+  it.each([
     ['a visitor', null, false, [], []],
     ['a member', PRIYA, false, ['POST /stories/s2/view'], [['aisyah_bakes', 1]]],
     ['the owner', member('aisyah_bakes'), true, [], [['aisyah_bakes', 1]]],
