@@ -244,6 +244,7 @@ describe('link and mention stickers', () => {
 });
 
 describe('music', () => {
+  afterEach(() => jest.useRealTimers());
   const music = { song_id: 'senja-pantai', start_ms: 1000, length_ms: 10000, title: 'Senja', artist: '' };
 
   it('loops a story’s clip from its start, one player a story, silent once closed', async () => {
@@ -267,6 +268,34 @@ describe('music', () => {
     expect(fakeAudio.live()).toHaveLength(1);
     await view.unmount();
     expect(fakeAudio.live()).toHaveLength(0);
+  });
+
+  it('stays muted on her next story once muted, and a picture with a clip lasts the clip', async () => {
+    jest.useFakeTimers();
+    fakeApi.on('GET /users/aisyah_bakes/stories', {
+      items: [
+        { ...story('s1', false), music },
+        { ...story('s2', false), music },
+      ],
+      user: USER,
+      mine: false,
+    });
+    await show();
+    fakeAudio.ready();
+    await fireEvent.press(screen.getByRole('button', { name: 'Senyapkan' }));
+    expect(fakeAudio.player().playing).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(9900);
+    });
+    expect(shownStory()[0]).toMatch(/m_s1$/);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    await measureAll();
+    expect(shownStory()[0]).toMatch(/m_s2$/);
+    fakeAudio.ready();
+    expect(fakeAudio.player().playing).toBe(false);
+    expect(screen.getByRole('button', { name: 'Buka bunyi' })).toBeTruthy();
   });
 
   it('plays nothing for music it cannot read', async () => {
