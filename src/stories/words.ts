@@ -140,8 +140,6 @@ export const words: WordList = {
   'Komen, {0}': ['Comments, {0}', '评论，{0}'],
   'Reaction {0}': ['Reaction {0}', '回应 {0}'],
   'Hantar mesej': ['Send a message', '发送消息'],
-  'Balas {0}': ['Reply to {0}', '回复 {0}'],
-  Hantar: ['Send', '发送'],
   'Suka story': ['Like story', '赞快拍'],
   'Siapa yang tonton': ['Who watched', '谁看过'],
   '↻ Daripada @{0}': ['↻ From @{0}', '↻ 来自 @{0}'],
@@ -157,22 +155,14 @@ export const words: WordList = {
   'Padam story ni?': ['Delete this story?', '删除这个快拍？'],
 
   // Story comments.
-  Penulis: ['Author', '作者'],
   'Padam komen ni?': ['Delete this comment?', '删除这条评论？'],
-  'Edit komen': ['Edit comment', '编辑评论'],
   Balas: ['Reply', '回复'],
   'Tiada komen.': ['No comments.', '没有评论。'],
   'Belum ada komen. Jadi yang pertama!': ['No comments yet. Be the first!', '还没有评论，来抢沙发吧！'],
   'Tutup komen': ['Close comments', '关闭评论'],
   'Tambah {0}': ['Add {0}', '添加 {0}'],
-  'Membalas @{0}': ['Replying to @{0}', '正在回复 @{0}'],
-  'Batal balas': ['Cancel reply', '取消回复'],
-  'Balas {0}...': ['Reply to {0}...', '回复 {0}...'],
   'Tambah komen atau @tag kawan...': ['Add a comment or @tag a friend...', '添加评论或 @标记朋友...'],
-  'Tag orang': ['Tag someone', '标记某人'],
   'Komen untuk story ni ditutup.': ['Comments on this story are turned off.', '这个快拍的评论已关闭。'],
-  'Log masuk untuk komen.': ['Sign in to comment.', '登录后即可评论。'],
-  'Log masuk untuk komen': ['Sign in to comment', '登录后评论'],
 
   // Posting a story.
   'Story anda': ['Your story', '你的快拍'],
