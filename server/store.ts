@@ -11,7 +11,6 @@ import { createPolls } from './polls';
 import { createPostInsights } from './postInsights';
 import { createPostActions } from './postActions';
 import { createRealtime } from './realtime';
-import { createReports } from './reports';
 import { createRequestLog } from './requestLog';
 import { seedStore } from './seed';
 import { createSessions } from './sessions';
@@ -49,7 +48,6 @@ export function createStore(opts: { benchFeed?: boolean } = {}) {
     /** Saved-post category names and reports. */
     postActions: createPostActions(),
     views: createViews(),
-    reports: createReports(),
     /** Requests seen, for test checks; reset leaves it alone (it has its own clear). */
     requests: createRequestLog(),
     /** What the test controls have set (the directory page size). */
@@ -69,7 +67,6 @@ export function createStore(opts: { benchFeed?: boolean } = {}) {
       store.failures.clear();
       store.knobs.reset();
       store.views.reset();
-      store.reports.clear();
       seedStore(store, store.clock.now(), opts.benchFeed);
     },
   };
