@@ -138,7 +138,6 @@ export const words: WordList = {
   'Sebab padam (dihantar kepada pemilik)': ['Reason for removal (sent to the owner)', '删除原因（会发送给发布者）'],
   'Sahkan padam': ['Confirm removal', '确认删除'],
   'Komen, {0}': ['Comments, {0}', '评论，{0}'],
-  'Reaction {0}': ['Reaction {0}', '回应 {0}'],
   'Hantar mesej': ['Send a message', '发送消息'],
   'Suka story': ['Like story', '赞快拍'],
   'Siapa yang tonton': ['Who watched', '谁看过'],
@@ -148,10 +147,7 @@ export const words: WordList = {
   'Padam story': ['Delete story', '删除快拍'],
   'Balasan dihantar ke Zi Talk': ['Reply sent to Zi Talk', '回复已发送到 Zi Talk'],
   'Dikongsi ke story anda ✓': ['Shared to your story ✓', '已分享到你的快拍 ✓'],
-  'Terima kasih': ['Thank you', '谢谢'],
-  'Report dah dihantar.': ['Your report has been sent.', '举报已发送。'],
   'Report story ni?': ['Report this story?', '举报这个快拍？'],
-  'Report dihantar kepada Zivora.': ['Reports are sent to Zivora.', '举报会发送给 Zivora。'],
   'Padam story ni?': ['Delete this story?', '删除这个快拍？'],
 
   // Story comments.
