@@ -1,6 +1,7 @@
 // Written by `npm run icon-fonts` (scripts/iconFonts.ts): the glyphs of the cut icon fonts
 // that the web build draws (public/fonts/IoniconsCut.woff2, MaterialCommunityIconsCut.woff2).
 export const ION_GLYPHS = {
+  add: 61699,
   'airplane-outline': 61706,
   alert: 61714,
   'arrow-back': 61735,
@@ -42,6 +43,7 @@ export const ION_GLYPHS = {
   'ellipse-outline': 62156,
   'ellipsis-horizontal': 62158,
   'expand-outline': 62177,
+  'eye-outline': 62186,
   filter: 62209,
   'fitness-outline': 62222,
   'flag-outline': 62225,
@@ -90,6 +92,7 @@ export const ION_GLYPHS = {
   scale: 62803,
   search: 62815,
   'search-outline': 62819,
+  send: 62821,
   settings: 62827,
   'settings-outline': 62828,
   share: 62833,
