@@ -10,7 +10,7 @@ import { useSession } from '../core/session';
 import { Text } from '../core/Text';
 import { useTheme } from '../core/theme';
 import { Avatar } from '../core/ui';
-import { MyStoryAvatar } from '../stories/myStoryAvatarStandIn';
+import { MyStoryAvatar } from '../stories/MyStoryAvatar';
 import { Ring } from '../stories/Ring';
 import { useStories } from '../stories/StoriesProvider';
 import { readRail, type StoryRailEntry } from '../stories/storyStates';

@@ -53,14 +53,16 @@ describe('the story rail', () => {
   });
 
   it.each([
-    ['a visitor sees nothing', null, null],
-    ['a member sees her own avatar alone', ME, 'Priya Devi'],
-  ])('with an empty rail %s', async (_who, me, avatar) => {
+    ['a visitor sees nothing', null],
+    ['a member sees her own avatar alone', ME],
+  ])('with an empty rail %s', async (_who, me) => {
     fakeApi.on('GET /stories/rail', { items: [] });
     await render(inApp(<StoryRail />, me));
     await settle();
-    if (avatar) expect(screen.getAllByRole('image').map((i) => i.props.accessibilityLabel)).toEqual([avatar]);
-    else expect(screen.toJSON()).toBeNull();
+    if (me) {
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Tambah story']);
+      expect(screen.getByText('Story anda')).toBeTruthy();
+    } else expect(screen.toJSON()).toBeNull();
   });
 
   it('opens stories for a ring, the profile without one, and lets an override beat the record', async () => {

@@ -130,7 +130,6 @@ export const words: WordList = {
   'Tanpa latar': ['No background', '无背景'],
 
   // Watching stories: the bars, the actions and the panels.
-  'Buka bunyi': ['Unmute', '取消静音'],
   Senyapkan: ['Mute', '静音'],
   'Kapsyen: {0}. Buka komen': ['Caption: {0}. Open comments', '说明：{0}。打开评论'],
   'Dilihat oleh {0}': ['Seen by {0}', '{0} 人看过'],
