@@ -20,6 +20,9 @@ jest.mock('../core/pickers', () => ({ pickStoryMedia: jest.fn() }));
 jest.mock('../platform/alerts', () => require('../test/fakeAlerts'));
 // The editor as its caller sees it: the item, the busy text and error, share and back.
 jest.mock('./StoryEditor', () => ({ StoryEditor: (p: StoryEditorProps) => MockEditor(p) }));
+// The editor loads from the module it shares with the viewer and the music picker.
+jest.mock('./StoryViewer', () => ({ StoryViewer: () => null }));
+jest.mock('./MusicPicker', () => ({ MusicPicker: () => null }));
 
 function MockEditor(p: StoryEditorProps) {
   return (

@@ -24,7 +24,7 @@ import type { ShareOptions } from './StoryEditor';
 import { useStories } from './StoriesProvider';
 
 // The editor is not on the first frame: it loads when she first picks something.
-const StoryEditor = lazyNamed(() => import('./StoryEditor'), 'StoryEditor');
+const StoryEditor = lazyNamed(() => import('./storyScreens'), 'StoryEditor');
 
 export type MyStoryAvatarProps = {
   size?: number;
