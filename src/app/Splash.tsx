@@ -2,9 +2,10 @@
 // band is wiped away from right to left, and the overlay fades out. Nothing waits for it, and
 // it reports done at the latest SPLASH_LIMIT_MS after it was mounted.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { reducedMotion } from '../platform/motion';
+import { TimedView, type TimedMove } from '../platform/timedView';
 
 const LOGO = require('../../assets/splash-logo.png');
 
@@ -20,32 +21,36 @@ export function logoSize(windowWidth: number): { width: number; height: number }
   return { width, height: LOGO_RATIO * width };
 }
 
-type Values = { appear: Animated.Value; lower: Animated.Value; upper: Animated.Value; cover: Animated.Value };
+type Step = { delay: number; duration: number };
 
-const ease = Easing.in(Easing.quad);
-
-// The band widths are layout, which the native driver cannot animate; every step stays on
-// the JS driver so the whole sequence keeps one clock.
-function step(value: Animated.Value, toValue: number, duration: number, delay = 0) {
-  return Animated.timing(value, { toValue, duration, delay, easing: ease, useNativeDriver: false });
+/**
+ * When each part moves, in ms from the start: the logo appears, its two bands are wiped one
+ * after the other (with reduced motion it rests instead), then the overlay fades out; `end` is
+ * when the last move is over.
+ */
+export function splashSteps(reduced: boolean): {
+  appear: Step;
+  lower: Step | null;
+  upper: Step | null;
+  cover: Step;
+  end: number;
+} {
+  const appear = { delay: 0, duration: 350 };
+  const lower = reduced ? null : { delay: 350 + 450, duration: 550 };
+  const upper = reduced ? null : { delay: 350 + 900, duration: 550 };
+  const cover = { delay: reduced ? 350 + 700 : 350 + 900 + 550, duration: 350 };
+  return { appear, lower, upper, cover, end: cover.delay + cover.duration };
 }
 
-function sequence(v: Values, reduced: boolean): Animated.CompositeAnimation {
-  return Animated.sequence([
-    step(v.appear, 1, 350),
-    reduced ? Animated.delay(700) : Animated.parallel([step(v.lower, 0, 550, 450), step(v.upper, 0, 550, 900)]),
-    step(v.cover, 0, 350),
-  ]);
+/** A move of `step`, or none (the part keeps `look`) when the step is left out. */
+function moveOf(step: Step | null, from: TimedMove['from'], to: TimedMove['to']): TimedMove {
+  return step ? { from, to, ...step } : { from, to: from, delay: 0, duration: 0 };
 }
 
 export function Splash({ onDone }: { onDone: () => void }) {
   const { width: windowWidth } = useWindowDimensions();
-  const [v] = useState<Values>(() => ({
-    appear: new Animated.Value(0),
-    lower: new Animated.Value(1),
-    upper: new Animated.Value(1),
-    cover: new Animated.Value(1),
-  }));
+  // Unknown until the reduced-motion answer comes; the parts rest at their start until then.
+  const [reduced, setReduced] = useState<boolean | null>(null);
   const latest = useRef(onDone);
   useEffect(() => {
     latest.current = onDone;
@@ -53,61 +58,70 @@ export function Splash({ onDone }: { onDone: () => void }) {
 
   useEffect(() => {
     let live = true;
-    let running: Animated.CompositeAnimation | null = null;
+    let end: ReturnType<typeof setTimeout> | undefined;
     const finish = () => {
       if (!live) return;
       live = false;
       clearTimeout(limit);
-      running?.stop();
+      clearTimeout(end);
       latest.current();
     };
     const limit = setTimeout(finish, SPLASH_LIMIT_MS);
     Promise.resolve()
       .then(reducedMotion)
       .catch(() => false)
-      .then((reduced) => {
+      .then((answer) => {
         if (!live) return;
-        running = sequence(v, reduced);
-        running.start(({ finished }) => {
-          if (finished) finish();
-        });
+        setReduced(answer);
+        end = setTimeout(finish, splashSteps(answer).end);
       });
     return () => {
       live = false;
       clearTimeout(limit);
-      running?.stop();
+      clearTimeout(end);
     };
-  }, [v]);
+  }, []);
 
   const { width, height } = logoSize(windowWidth);
   const upperHeight = UPPER_SHARE * height;
-  const widthOf = (value: Animated.Value) => value.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
-  const scale = v.appear.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
   const picture = { width, height };
+  const steps = splashSteps(reduced ?? false);
+  const running = reduced !== null;
+  const wipe = (step: Step | null) => moveOf(step, { width }, { width: 0 });
 
   return (
-    <Animated.View
+    <TimedView
       testID="splash"
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.overlay, { opacity: v.cover }]}
+      style={styles.overlay}
+      move={moveOf(steps.cover, { opacity: 1 }, { opacity: 0 })}
+      running={running}
     >
-      <Animated.View style={[picture, { opacity: v.appear, transform: [{ scale }] }]}>
-        <Animated.View
+      <TimedView
+        style={picture}
+        move={moveOf(steps.appear, { opacity: 0, scale: 0.94 }, { opacity: 1, scale: 1 })}
+        running={running}
+      >
+        <TimedView
           testID="splash-upper"
-          style={[styles.band, { top: 0, height: upperHeight, width: widthOf(v.upper) }]}
+          style={[styles.band, { top: 0, height: upperHeight }]}
+          move={wipe(steps.upper)}
+          running={running}
         >
           <Image source={LOGO} fadeDuration={0} style={picture} />
-        </Animated.View>
-        <Animated.View
+        </TimedView>
+        <TimedView
           testID="splash-lower"
-          style={[styles.band, { top: upperHeight, height: height - upperHeight, width: widthOf(v.lower) }]}
+          style={[styles.band, { top: upperHeight, height: height - upperHeight }]}
+          move={wipe(steps.lower)}
+          running={running}
         >
           <Image source={LOGO} fadeDuration={0} style={[picture, { marginTop: -upperHeight }]} />
-        </Animated.View>
-      </Animated.View>
-    </Animated.View>
+        </TimedView>
+      </TimedView>
+    </TimedView>
   );
 }
 

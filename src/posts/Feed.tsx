@@ -12,15 +12,13 @@ import { Btn, Card, Loading, Muted, T } from '../core/ui';
 import { feedTab, type HomeTab } from './feedMemory';
 import type { FeedInsert } from './feedPaging';
 import { FEED_TABS, feedIdentity, feedMemoryKey, shownTab, tabInfo } from './feedTabs';
-import { DiscoverBanner } from './DiscoverBanner';
-import { DiscoverCategories } from './DiscoverCategories';
 import { Greeting } from './Greeting';
 import { Journey } from './Journey';
+import { useCardScreens } from './cardModule';
 import { useComposerDraft } from './composerDraft';
 import { PostComposer } from './PostComposer';
 import { PostFeed } from './PostFeed';
 import { StoryRail } from './StoryRail';
-import { VerifiedMembers } from './VerifiedMembers';
 
 // The reels screen loads on demand, with the comment thread it shares with the single post screen.
 const Reels = lazyNamed(() => import('./cardScreens'), 'Reels');
@@ -60,17 +58,17 @@ export function Feed() {
   const onRefreshAll = useCallback(() => setRefreshes((n) => n + 1), []);
   const closeReels = useCallback(() => setReels(false), []);
 
-  const inserts = useMemo(
-    () =>
-      shown === 'all'
-        ? [
-            { after: 2, node: <DiscoverBanner key={refreshes} /> },
-            { after: 5, node: <VerifiedMembers key={refreshes} /> },
-            { after: 8, node: <DiscoverCategories /> },
-          ]
-        : NO_INSERTS,
-    [shown, refreshes],
-  );
+  // The blocks come with the cards they stand between.
+  const cards = useCardScreens();
+  const inserts = useMemo(() => {
+    if (shown !== 'all' || !cards) return NO_INSERTS;
+    const { DiscoverBanner, DiscoverCategories, VerifiedMembers } = cards;
+    return [
+      { after: 2, node: <DiscoverBanner key={refreshes} /> },
+      { after: 5, node: <VerifiedMembers key={refreshes} /> },
+      { after: 8, node: <DiscoverCategories /> },
+    ];
+  }, [shown, refreshes, cards]);
 
   if (reels) {
     return (

@@ -1,10 +1,16 @@
 // No post card is on the host's first frame: the lists take the card from the on-demand module
-// it shares with the single post screen.
+// it shares with the single post screen, and the home feed its discovery blocks, which are drawn
+// between the cards.
 import { useModule } from '../core/lazy';
 
 const loadCard = () => import('./cardScreens');
 
+/** The on-demand module of the cards, or null until it has come in. */
+export function useCardScreens() {
+  return useModule(loadCard);
+}
+
 /** The card component, or undefined until its module has come in. */
 export function usePostCard() {
-  return useModule(loadCard)?.PostCard;
+  return useCardScreens()?.PostCard;
 }
