@@ -10,7 +10,7 @@
 // - how far a looping 10 s clip's position runs past its window before the jump back
 //   (median and worst of 5 loops);
 // - the size of the web bundle, raw, gzip and Brotli (what the server sends a browser), in all
-//   and of the chunks the page itself loads, and of the text faces the page loads;
+//   and of the chunks the page itself loads, and of the text faces start-up waits for;
 // - the home feed's figures (scripts/lib/feedBench.ts);
 // - the story editor's figures (scripts/lib/editorBench.ts), on a build that carries the
 //   journeys' calls, since no screen opens the editor yet;
@@ -32,6 +32,7 @@ import { benchEditor, type EditorFigures } from './lib/editorBench';
 import { benchFeed, type FeedFigures } from './lib/feedBench';
 import { benchReels, type ReelsFigures } from './lib/reelsBench';
 import { serveStatic } from './lib/staticServer';
+import { faceUrl, WEB_FACES } from './lib/webFaces';
 
 const ROOT = resolve(__dirname, '..');
 const LOADS = 7;
@@ -73,11 +74,12 @@ function bundleBytes(dir: string, only?: Set<string>): { raw: number; gzip: numb
   return size;
 }
 
-/** Bytes of the text faces in a build, wherever the export put them. */
+/**
+ * Bytes of the text faces that start-up waits for in a build: each face's first part (its
+ * other part is fetched only for a text that needs its letters).
+ */
 function faceBytes(dir: string): number {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => /(PlusJakartaSans|Fraunces)[^/]*\.(ttf|woff2)$/.test(f))
-    .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+  return WEB_FACES.reduce((sum, face) => sum + statSync(join(dir, faceUrl(face))).size, 0);
 }
 
 const CLIP = { song_id: 'senja-pantai', start_ms: 1000, length_ms: 10000 };
