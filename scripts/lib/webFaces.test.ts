@@ -11,6 +11,7 @@ import {
   END,
   FACE_PARTS,
   faceBlock,
+  faceUrl,
   faceDeclarations,
   LATIN_RANGE,
   rangesWithout,
@@ -59,6 +60,14 @@ describe('the web build’s text faces', () => {
   it('are declared in the page with the ranges they are cut to now (`npm run web-faces` was run)', () => {
     const declared = declaredFaces(readFileSync(join(PUBLIC, 'index.html'), 'utf8'));
     expect(declared).toEqual(declaredFaces(faceBlock()));
+  });
+
+  it('are asked for by the page as it starts, the first part of each and nothing else', () => {
+    const page = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
+    const links = [...page.matchAll(/<link\b[^>]*rel="preload"[^>]*>/g)].map((m) => m[0]);
+    expect(links.map((l) => l.match(/href="([^"]+)"/)?.[1])).toEqual(WEB_FACES.map((f) => faceUrl(f)));
+    // Without crossorigin the preloaded file is not the one the face asks for, and comes twice.
+    for (const link of links) expect(link).toMatch(/\bas="font"[^>]*\bcrossorigin\b/);
   });
 
   it('split the range into a first part that covers a space, for the gate, and the rest', () => {

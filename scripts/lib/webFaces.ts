@@ -140,7 +140,18 @@ export const faceUrl = (face: WebFace, part: FacePart = FACE_PARTS[0]) => `/font
  */
 export function faceBlock(faces: readonly WebFace[] = WEB_FACES): string {
   const rules = faces.flatMap((f) => FACE_PARTS.map((part) => faceRule(f, part)));
-  return [BEGIN, '    <style id="text-faces">', ...rules, '    </style>', `    ${END}`].join('\n');
+  return [BEGIN, ...faces.map(preloadLink), '    <style id="text-faces">', ...rules, '    </style>', `    ${END}`].join(
+    '\n',
+  );
+}
+
+/**
+ * The page asks for each face's first part as it starts, beside the bundle: the bundle is small
+ * enough now that the faces' download, not the code, was the longer wait. A font is fetched in
+ * CORS mode, so the preload says so too, or the browser fetches the file a second time.
+ */
+function preloadLink(f: WebFace): string {
+  return `    <link rel="preload" href="${faceUrl(f)}" as="font" type="font/woff2" crossorigin />`;
 }
 
 function faceRule(f: WebFace, part: FacePart): string {
