@@ -33,13 +33,16 @@ function headingStyle(page: Page, name: string): Promise<Drawn> {
 }
 
 /** The face files the page has fetched so far, as the page names them. */
-const fetchedFaces = (page: Page) =>
-  page.evaluate(() =>
-    performance
+/** The face files the page has asked for, or only those asked for before the host's first frame. */
+const fetchedFaces = (page: Page, beforeHost = false) =>
+  page.evaluate((beforeHost) => {
+    const host = performance.getEntriesByName('first-frame:host')[0]?.startTime ?? Infinity;
+    return performance
       .getEntriesByType('resource')
+      .filter((e) => !beforeHost || e.startTime < host)
       .map((e) => new URL(e.name).pathname)
-      .filter((path) => path.startsWith('/fonts/')),
-  );
+      .filter((path) => path.startsWith('/fonts/'));
+  }, beforeHost);
 
 const pageLang = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
@@ -77,7 +80,8 @@ journey('start-up fetches the first part of each face; a letter beyond it fetche
   await ctx.open();
   await visible(headerSignIn(page));
   const [first, extra] = FACE_PARTS;
-  const atStart = await fetchedFaces(page);
+  // The posts that come in after it may hold any letter and fetch the other parts.
+  const atStart = await fetchedFaces(page, true);
   const firsts = WEB_FACES.map((f) => faceUrl(f, first));
   check(
     firsts.every((url) => atStart.includes(url)),
