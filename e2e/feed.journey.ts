@@ -220,3 +220,38 @@ journey('the home tab starts a fresh feed on "Untuk Anda", and a pull at the top
   await pullDown(page);
   await eventually(async () => (await feedRequests(ctx)).includes('/feed'), 'the pull did not reload the feed');
 });
+
+journey('on a line that drops the on-demand code, the feed and the rooms tab offer "Cuba lagi"', async (ctx) => {
+  const { page } = ctx;
+  // The chunks the page loads at start come through; every other one fails until the line is back.
+  const index = await (await fetch(ctx.app + '/')).text();
+  const entry = new Set(
+    [...index.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => new URL(m[1], ctx.app).pathname),
+  );
+  let offline = true;
+  await page.route('**/_expo/static/js/web/*.js', (route) =>
+    offline && !entry.has(new URL(route.request().url()).pathname)
+      ? route.abort('internetdisconnected')
+      : route.continue(),
+  );
+  const first = (await servicePage(ctx, '/feed')).items.find((p) => p.body !== '')!;
+  const networkError = text(page, 'Alamak, masalah rangkaian. Cuba lagi ya.');
+  const retry = button(page, 'Cuba lagi');
+
+  await ctx.open();
+  await visible(networkError);
+  check((await text(page, first.body).count()) === 0, 'a post showed without its card');
+  await button(page, 'Room').click();
+  await visible(retry);
+  check(await button(page, 'Zi Space').isVisible(), 'the tab bar went with the failed screen');
+  await button(page, 'Zi Space').click();
+  await visible(retry);
+
+  offline = false;
+  await retry.click();
+  await visible(text(page, first.body));
+  check((await networkError.count()) === 0, 'the network error stayed after the cards came in');
+  await button(page, 'Room').click();
+  await retry.click();
+  await visible(page.getByRole('textbox', { name: 'Cari komuniti anda...', exact: true }));
+});

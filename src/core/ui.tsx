@@ -4,6 +4,7 @@ export { Btn, btnVariant, type BtnProps, type BtnVariant } from './ui/Btn';
 export { Input, Card, Badge, Chip } from './ui/blocks';
 export { Avatar, initialOf, type AvatarProps } from './ui/Avatar';
 export { Muted, Err, H, T, Loading } from './ui/texts';
+export { LoadFailed, type LoadFailedProps } from './ui/LoadFailed';
 export {
   BottomSheet,
   SheetRow,

@@ -11,6 +11,7 @@ export const words: WordList = {
     'Oops, something went wrong ({0}). Please try again.',
     '哎呀，出了点问题（{0}）。请再试一次。',
   ],
+  'Cuba lagi': ['Try again', '重试'],
 
   // The service's error codes.
   'Nama pengguna mesti 3 hingga 20 aksara: huruf, nombor atau _.': [

@@ -19,7 +19,7 @@ import { useGeneration } from '../core/requests';
 import { tr } from '../core/i18n';
 import { useSession } from '../core/session';
 import { useTheme } from '../core/theme';
-import { Card, Err, Loading, Muted } from '../core/ui';
+import { Card, Err, Loading, LoadFailed, Muted } from '../core/ui';
 import { markFirstFrame } from '../platform/perf';
 import { ScrollList } from '../platform/scrollList';
 import { recallFeed, rememberFeed } from './feedMemory';
@@ -233,8 +233,10 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
     [memory],
   );
 
-  // The card loads while the first page is asked for; the rows wait for it.
-  const PostCard = usePostCard();
+  // The card loads while the first page is asked for; the rows wait for it (a failed load
+  // shows the network error with its retry in the list's place).
+  const card = usePostCard();
+  const PostCard = card.PostCard;
   // The benchmark's mark: the first posts drawn.
   const drawn = posts.length > 0 && PostCard !== undefined;
   useEffect(() => {
@@ -338,7 +340,9 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
         </View>
       }
       ListEmptyComponent={
-        loading || !PostCard ? (
+        card.failed ? (
+          <LoadFailed onRetry={card.retry} />
+        ) : loading || !PostCard ? (
           <Loading />
         ) : (
           <Card style={styles.empty}>

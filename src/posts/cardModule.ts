@@ -5,12 +5,13 @@ import { useModule } from '../core/lazy';
 
 const loadCard = () => import('./cardScreens');
 
-/** The on-demand module of the cards, or null until it has come in. */
+/** The on-demand module of the cards, or null until it has come in (a failure shows in the list). */
 export function useCardScreens() {
-  return useModule(loadCard);
+  return useModule(loadCard).module;
 }
 
-/** The card component, or undefined until its module has come in. */
+/** The card component (undefined until its module has come in), whether its load failed, and a new attempt. */
 export function usePostCard() {
-  return useCardScreens()?.PostCard;
+  const { module, failed, retry } = useModule(loadCard);
+  return { PostCard: module?.PostCard, failed, retry };
 }
