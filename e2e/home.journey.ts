@@ -1,5 +1,5 @@
-// Journeys through the home screen's widgets: the discovery deck's swipes and banners, and
-// following a suggested member.
+// Journeys through the home screen's widgets: the discovery deck's swipes, banners and the
+// order of its cards, and following a suggested member.
 import type { Locator, Page } from 'playwright-core';
 
 import { check, eventually, visible } from './support/expect';
@@ -9,6 +9,8 @@ import { homeFeed } from './support/screens';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dot = (page: Page, n: number) => button(page, `Kad ${n}`);
+/** Wednesday 10 June 2026, 10:00 in Kuala Lumpur. */
+const PINNED = Date.UTC(2026, 5, 10, 2, 0);
 
 /** Turns the wheel over the list until `target` stands between 150 and 600 from the top. */
 async function bringIntoView(page: Page, target: Locator): Promise<void> {
@@ -120,6 +122,40 @@ journey('the deck opens a page banner in the app, an https one in a tab and a sc
   await visible(page.getByText('Kek lapis baru keluar oven! 🍰 #kekLapis', { exact: false }).first());
   await visible(page.getByRole('heading', { name: 'Aisyah Rahman', exact: true }));
 });
+
+journey(
+  'with two articles and four coming events the deck holds five banners, then news and events in turn',
+  async (ctx) => {
+    await ctx.pinTime(PINNED);
+    await ctx.control.shortHomeLists();
+    const { page } = await deckInView(ctx);
+    check((await dotCount(page)) === 10, `the deck holds ${await dotCount(page)} cards`);
+    const cards: [title: string, label: string][] = [
+      ['Bengkel Kek Lapis bersama Aisyah', 'Zivora Community'],
+      ['Kedai Batik Mei Ling kini dibuka', 'Zivora Community'],
+      ['Promosi lama di laman biasa', 'Zivora Community'],
+      ['Tawaran istimewa hujung minggu', 'Zivora Community'],
+      ['Hubungi pasukan Zivora', 'Zivora Community'],
+      ['Zivora kini ada jadual LIVE', 'Berita'],
+      ['Sembang Bisnes Malam', 'Event · 12 Jun 2026'],
+      ['Bengkel foto produk minggu depan', 'Berita'],
+      ['Yoga Ibu dan Anak', 'Event · 14 Jun 2026'],
+      ['Kelas Fotografi Produk', 'Event · 15 Jun 2026'],
+    ];
+    for (const [i, [title, label]] of cards.entries()) {
+      await dot(page, i + 1).click();
+      const card = button(page, title);
+      await visible(card);
+      // The label is drawn in capitals.
+      const words = await card.textContent();
+      check(words?.includes(label.toUpperCase()), `card ${i + 1} reads ${words}`);
+    }
+
+    await dot(page, 7).click();
+    await button(page, 'Sembang Bisnes Malam').click();
+    await visible(page.getByRole('heading', { name: 'Sembang Bisnes Malam', exact: true }));
+  },
+);
 
 journey('priya_glow follows a suggested member, and she stays followed after a reload', async (ctx) => {
   const token = await ctx.control.tokenFor('priya_glow');

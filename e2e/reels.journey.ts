@@ -1,5 +1,5 @@
 // Journeys through the reels: playing one page at a time, the double-tap like, the comment
-// sheet and the back button, the next page, and a visitor's like.
+// sheet with the back button and a comment written in it, the next page, and a visitor's like.
 import type { Page } from 'playwright-core';
 
 import { check, eventually, visible } from './support/expect';
@@ -98,6 +98,28 @@ journey('reels: the browser back closes the comment sheet, then the reels', asyn
   check(await button(page, 'Balik ke Zi Space').isVisible(), 'the reels closed with the sheet');
   await page.goBack();
   await visible(homeFeed(page));
+});
+
+journey('reels: a comment written in the sheet shows there, and the side count stays as listed', async (ctx) => {
+  const page = await openReels(ctx, 'priya_glow');
+  const side = button(page, 'Komen, 4');
+  await side.click();
+  await visible(page.getByRole('heading', { name: 'Komen', exact: true }));
+  const input = page.getByRole('textbox', { name: 'Balas Aisyah Rahman...', exact: true });
+  await input.fill('Cantik bungkusan ni!');
+  await ctx.control.clearRequests();
+  await button(page, 'Hantar').click();
+  await visible(page.getByText('Cantik bungkusan ni!', { exact: true }));
+  const sent = (await ctx.control.requests()).filter((r) => r.method === 'POST' && r.url === '/posts/rl1/comments');
+  check(sent.length === 1, `the comment was sent ${sent.length} times`);
+  check((await side.count()) === 1, 'the side count changed while the sheet is open');
+
+  await button(page, 'Tutup').last().click();
+  await eventually(
+    async () => (await page.getByRole('heading', { name: 'Komen', exact: true }).count()) === 0,
+    'the sheet stayed open',
+  );
+  check(await side.isVisible(), 'the side count changed after the comment');
 });
 
 journey('reels: a visitor’s double tap asks her to sign in', async (ctx) => {

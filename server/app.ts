@@ -131,7 +131,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(postScreenRoutes);
   await app.register(postActionRoutes);
   await app.register(newPostRoutes);
-  await app.register(homeRoutes);
+  await app.register(homeRoutes, { test: opts.test });
   if (opts.test) await app.register(testControlRoutes);
   if (opts.test) await app.register(realtimeTestControlRoutes);
   if (opts.test) await app.register(directoryTestControlRoutes);

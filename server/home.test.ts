@@ -46,4 +46,19 @@ describe('the home widgets', () => {
     const token = who ? await server.tokenFor(who) : undefined;
     expect((await server.call(path, { method: 'POST', token })).status).toBe(status);
   });
+
+  it('keep, on the test control, the two newest articles and the four soonest coming events until a reset', async () => {
+    type Item = { id: string; starts_at: number };
+    const list = async (path: string) => (await server.call(path)).data.items as Item[];
+    const idsOf = (items: Item[]) => items.map((x) => x.id);
+    const before = await list('/events/upcoming');
+    expect((await server.call('/__test/home/short-lists', { method: 'POST' })).status).toBe(200);
+    expect(idsOf(await list('/news'))).toEqual(['n12', 'n11']);
+    const short = await list('/events/upcoming');
+    expect(idsOf(short)).toEqual(idsOf(before.filter((e) => e.starts_at > Date.now()).slice(0, 4)));
+    expect(short.every((e) => Number.isInteger(e.starts_at))).toBe(true);
+    await server.call('/__test/reset', { method: 'POST' });
+    expect(idsOf(await list('/events/upcoming'))).toEqual(idsOf(before));
+    expect(await list('/news')).toHaveLength(10);
+  });
 });

@@ -76,6 +76,8 @@ export function control(api: string) {
     closeSockets: (handle: string, code: number) => post<Reached>('/__test/realtime/close', { handle, code }),
     /** Pages the member directory by `size` rows until the next reset. */
     setDirectoryPageSize: (size: number) => post<object>('/__test/directory/page-size', { size }),
+    /** Leaves the news its two newest articles and the events their four soonest still to start, until a reset. */
+    shortHomeLists: () => post<object>('/__test/home/short-lists', {}),
     /** The realtime tickets issued to the member so far and her connections open now. */
     tickets: (handle: string) =>
       call<{ count: number; open: number }>(

@@ -7,12 +7,17 @@ import type { Member } from '../types';
 
 const overlap = (a: readonly string[], b: readonly string[]) => a.filter((x) => b.includes(x)).length;
 
+/** How many articles and coming events the deck's short lists keep. */
+export const DECK_NEWS = 2;
+export const DECK_EVENTS = 4;
+
 /**
  * The home widgets' own requests: the banners, the suggested members (for visitors too, whose
  * rows share nothing) and following a member, which the next suggestions and the following tab
- * reflect.
+ * reflect. In test mode POST /__test/home/short-lists leaves the deck its short case: the two
+ * newest articles and the four soonest events still to start, every other one gone until a reset.
  */
-export async function homeRoutes(app: FastifyInstance): Promise<void> {
+export async function homeRoutes(app: FastifyInstance, opts: { test: boolean }): Promise<void> {
   app.get('/banners', async () => ({ items: SEED_BANNERS.map((b) => ({ ...b })) }));
 
   app.get('/members/suggested', async (req) => {
@@ -55,6 +60,27 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
     const me = requireMember(req, reply);
     if (!me) return reply;
     app.store.social.unfollow(me.id, target(req.params.handle).id);
+    return {};
+  });
+
+  if (!opts.test) return;
+  const firstIds = (items: { id: string }[], count: number) => new Set(items.slice(0, count).map((x) => x.id));
+  app.post('/__test/home/short-lists', async () => {
+    const { news, events } = app.store.content;
+    const now = app.store.clock.now();
+    const newest = firstIds(
+      news.all().sort((a, b) => b.created_at - a.created_at),
+      DECK_NEWS,
+    );
+    const soonest = firstIds(
+      events
+        .all()
+        .filter((e) => e.starts_at > now)
+        .sort((a, b) => a.starts_at - b.starts_at),
+      DECK_EVENTS,
+    );
+    for (const n of news.all()) if (!newest.has(n.id)) news.remove(n.id);
+    for (const e of events.all()) if (!soonest.has(e.id)) events.remove(e.id);
     return {};
   });
 }
