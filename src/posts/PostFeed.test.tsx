@@ -217,6 +217,22 @@ describe('remembering and restoring', () => {
     jump.mockRestore();
   });
 
+  it('a list restored near its end asks for the next page only once the member moves it', async () => {
+    remembered(['p1']);
+    fakeApi.on('GET /posts/p1', { post: makePost('p1') });
+    pages(page(['p41'], null));
+    await feed({ memory: KEY });
+    await fireEvent(list(), 'contentSizeChange', 390, 6000);
+    // The jump back to 5000 and the list's own end report, 200 short of the end.
+    await scrollTo(5000, 6000);
+    await scrollTo(5200, 6000);
+    await endReached();
+    expect(sent()).not.toContain('/feed?cursor=c5');
+    await fireEvent(list(), 'scrollBeginDrag');
+    await scrollTo(5300, 6000);
+    expect(sent()).toContain('/feed?cursor=c5');
+  });
+
   it('a reply to the restore that comes after the list has gone changes nothing', async () => {
     remembered(['p1']);
     const reply = deferred<{ post: Post }>();

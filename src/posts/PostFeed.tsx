@@ -270,7 +270,8 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
       const towardsEnd = y > offsetRef.current;
       offsetRef.current = y;
       seen.setView(layoutMeasurement.height);
-      if (towardsEnd) {
+      // Only the member's own moves ask for more; a restore's jumps back to its place do not.
+      if (towardsEnd && targetRef.current === 0) {
         blockedRef.current = false;
         const left = contentSize.height - (y + layoutMeasurement.height);
         if (left < END_SCREENS * layoutMeasurement.height) loadNext();
@@ -280,7 +281,7 @@ export function PostFeed({ path, header, emptyText, inserts = NO_INSERTS, onRefr
   );
 
   const onEndReached = useCallback(() => {
-    if (!blockedRef.current) loadNext();
+    if (!blockedRef.current && targetRef.current === 0) loadNext();
   }, [loadNext]);
 
   // A restore returns to its offset as the content grows, until the member moves the list.
