@@ -95,6 +95,9 @@ async function clipOvershoots(browser: Browser, app: string, api: string): Promi
     await context.addInitScript(CLIP_SAMPLER);
     const page = await context.newPage();
     await page.goto(app);
+    // A picture with music lasts one clip; with the page's time held the story stays on screen
+    // (timers still run), so the clip goes on looping.
+    await page.clock.setFixedTime(Date.now());
     // The first ring is the home story rail's; the post cards below carry rings of their own.
     await page
       .getByRole('button', { name: `Tengok story ${CLIP_OWNER.name}`, exact: true })
